@@ -1,0 +1,127 @@
+import { useEffect, useReducer, useState } from 'react';
+import { routeTable } from '../src/app/routes';
+import type { BrowserHost } from './browserHost';
+import { SAMPLE_LOGIN_CONTEXT } from './sampleLogin';
+
+const SAMPLE_ANSWERS: Record<string, unknown> = {
+  scanQR: { scan_code: '6602198441377792' },
+  urovoScan: { scan_code: '6602198441377792' },
+};
+
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false; error: string } {
+  try {
+    return { ok: true, value: text.trim() ? JSON.parse(text) : {} };
+  } catch (e) {
+    return { ok: false, error: String(e) };
+  }
+}
+
+/** The browser host's panel for people: login context, consent, routes, host-page answers, log. */
+export function Panel({ host, sandboxOn }: { host: BrowserHost; sandboxOn: boolean }) {
+  const [, refresh] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => host.onChange(refresh), [host]);
+  const routes = [...routeTable().keys()];
+  const [login, setLogin] = useState(JSON.stringify(SAMPLE_LOGIN_CONTEXT, null, 2));
+  const [product, setProduct] = useState(host.productName);
+  const [route, setRoute] = useState(routes[0] ?? '');
+  const [args, setArgs] = useState('{}');
+  const [pageName, setPageName] = useState('scanQR');
+  const [pageAnswer, setPageAnswer] = useState(JSON.stringify(SAMPLE_ANSWERS.scanQR));
+  const [error, setError] = useState('');
+
+  const withJson = (text: string, run: (value: unknown) => void) => {
+    const parsed = parseJson(text);
+    if (parsed.ok) {
+      setError('');
+      run(parsed.value);
+    } else setError(parsed.error);
+  };
+
+  return (
+    <div className="dh-panel">
+      <h1>浏览器宿主 {sandboxOn ? '（沙盒）' : '（sandbox=off）'}</h1>
+      {error ? <div className="dh-error">{error}</div> : null}
+
+      <section>
+        <h2>登录上下文 setBaseParams</h2>
+        <textarea rows={10} value={login} onChange={(e) => setLogin(e.target.value)} />
+        <div className="dh-row">
+          <button onClick={() => withJson(login, (v) => window.devHost.emit('setBaseParams', v))}>
+            发送
+          </button>
+          <button onClick={() => setLogin(JSON.stringify(SAMPLE_LOGIN_CONTEXT, null, 2))}>示例</button>
+        </div>
+      </section>
+
+      <section>
+        <h2>隐私同意 agreePrivacy</h2>
+        <div className="dh-row">
+          <label>
+            产品名 <input value={product} onChange={(e) => setProduct(e.target.value)} />
+          </label>
+          <button
+            onClick={() => {
+              window.devHost.setProductName(product);
+              window.devHost.emit('agreePrivacy', {});
+            }}
+          >
+            同意
+          </button>
+        </div>
+      </section>
+
+      <section>
+        <h2>打开页面</h2>
+        <div className="dh-row">
+          <select value={route} onChange={(e) => setRoute(e.target.value)}>
+            {routes.map((r) => (
+              <option key={r}>{r}</option>
+            ))}
+          </select>
+          <input className="dh-grow" value={args} onChange={(e) => setArgs(e.target.value)} />
+          <button onClick={() => withJson(args, (v) => void window.devHost.open(route, v as object))}>
+            打开
+          </button>
+          <button onClick={() => window.devHost.back()}>返回键</button>
+        </div>
+      </section>
+
+      <section>
+        <h2>原生页面应答</h2>
+        <div className="dh-row">
+          <input value={pageName} onChange={(e) => setPageName(e.target.value)} />
+          <input className="dh-grow" value={pageAnswer} onChange={(e) => setPageAnswer(e.target.value)} />
+          <button onClick={() => withJson(pageAnswer, (v) => window.devHost.answer(pageName, v))}>
+            设置
+          </button>
+        </div>
+        <ul className="dh-answers">
+          {Object.keys(SAMPLE_ANSWERS).map((name) => (
+            <li key={name}>
+              {name}: {JSON.stringify(host.answerOf(name) ?? null)}
+            </li>
+          ))}
+        </ul>
+      </section>
+
+      <section>
+        <h2>模块发出的事件</h2>
+        <ol className="dh-log">
+          {host.sent.map((e, i) => (
+            <li key={`e${i}`}>
+              {e.name} {JSON.stringify(e.payload)}
+            </li>
+          ))}
+        </ol>
+        <h2>打开的原生页面</h2>
+        <ol className="dh-log">
+          {host.hostPages.map((p, i) => (
+            <li key={`p${i}`}>
+              {p.name} {JSON.stringify(p.args)}
+            </li>
+          ))}
+        </ol>
+      </section>
+    </div>
+  );
+}

@@ -1,0 +1,123 @@
+import type { HostBridge, PrefValue } from '../src/host/HostBridge';
+
+export type Answer = unknown | ((args: unknown) => unknown);
+
+/** Plain JSON-compatible copy, as values cross a native channel. */
+export function toPlain<T>(value: T): T {
+  if (value === undefined) return value;
+  return JSON.parse(JSON.stringify(value, (_k, v) => (typeof v === 'bigint' ? Number(v) : v))) as T;
+}
+
+const STORAGE_KEY = 'vb.prefs';
+
+/** The browser's stand-in of the native host: events, host pages, channels and storage. */
+export class BrowserHost {
+  readonly sent: Array<{ name: string; payload: unknown }> = [];
+  readonly hostPages: Array<{ name: string; args: unknown }> = [];
+  productName = 'browser';
+  proxy: { host: string | null; port: string | null } = { host: null, port: null };
+  private readonly listeners = new Map<string, Set<(payload: unknown) => void>>();
+  private readonly answers = new Map<string, Answer>();
+  private readonly changeListeners = new Set<() => void>();
+
+  onChange(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  private changed(): void {
+    for (const l of this.changeListeners) l();
+  }
+
+  emit(name: string, payload: unknown): void {
+    const plain = toPlain(payload);
+    for (const l of [...(this.listeners.get(name) ?? [])]) {
+      try {
+        l(plain);
+      } catch (e) {
+        console.log(`host event "${name}" failed`, e);
+      }
+    }
+  }
+
+  answer(name: string, result: Answer): void {
+    this.answers.set(name, result);
+    this.changed();
+  }
+
+  answerOf(name: string): Answer | undefined {
+    return this.answers.get(name);
+  }
+
+  readonly bridge: HostBridge = {
+    onEvent: (name, listener) => {
+      let set = this.listeners.get(name);
+      if (!set) this.listeners.set(name, (set = new Set()));
+      set.add(listener);
+      return () => {
+        set.delete(listener);
+      };
+    },
+    sendEvent: (name, payload) => {
+      this.sent.push({ name, payload: toPlain(payload) });
+      this.changed();
+    },
+    openHostPage: async (name, args) => {
+      const plainArgs = toPlain(args ?? {});
+      this.hostPages.push({ name, args: plainArgs });
+      this.changed();
+      if (!this.answers.has(name)) return null;
+      const answer = this.answers.get(name);
+      const result = typeof answer === 'function' ? await answer(plainArgs) : answer;
+      return toPlain(result ?? null);
+    },
+    invokeMethod: async (channel, method) => {
+      if (channel === 'vb_lumo_proxy') {
+        if (method === 'getProxyHost') return this.proxy.host;
+        if (method === 'getProxyPort') return this.proxy.port;
+      }
+      return null;
+    },
+    getProductName: async () => this.productName,
+    storage: {
+      load: async () => {
+        try {
+          const raw = localStorage.getItem(STORAGE_KEY);
+          return raw ? (JSON.parse(raw) as Record<string, PrefValue>) : {};
+        } catch {
+          return {};
+        }
+      },
+      save: (key, value) => {
+        let all: Record<string, PrefValue> = {};
+        try {
+          all = JSON.parse(localStorage.getItem(STORAGE_KEY) ?? '{}');
+        } catch {
+          all = {};
+        }
+        if (value === null) delete all[key];
+        else all[key] = value;
+        localStorage.setItem(STORAGE_KEY, JSON.stringify(all));
+      },
+    },
+    saveImageToGallery: async (pngBase64) => {
+      const a = document.createElement('a');
+      a.href = `data:image/png;base64,${pngBase64}`;
+      a.download = `qr_${Date.now()}.png`;
+      document.body.appendChild(a);
+      a.click();
+      a.remove();
+      return true;
+    },
+    pickImage: () =>
+      new Promise<File | null>((resolve) => {
+        const input = document.createElement('input');
+        input.type = 'file';
+        input.accept = 'image/*';
+        input.onchange = () => resolve(input.files?.[0] ?? null);
+        input.oncancel = () => resolve(null);
+        input.click();
+      }),
+    setStatusBarStyle: () => undefined,
+  };
+}

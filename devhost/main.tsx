@@ -1,0 +1,68 @@
+import { createRoot } from 'react-dom/client';
+import { startModule } from '../src/startModule';
+import { BrowserHost, toPlain, type Answer } from './browserHost';
+import { SAMPLE_LOGIN_CONTEXT } from './sampleLogin';
+import { Panel } from './Panel';
+import './devhost.css';
+
+export interface DevHost {
+  ready: Promise<void>;
+  emit(name: string, payload: unknown): void;
+  open(route: string, args?: object): Promise<unknown>;
+  back(): void;
+  sent: Array<{ name: string; payload: unknown }>;
+  hostPages: Array<{ name: string; args: unknown }>;
+  answer(name: string, result: Answer): void;
+  setProductName(name: string): void;
+  prefs(): Record<string, string | number>;
+  stack(): Array<{ route: string; args: unknown }>;
+}
+
+declare global {
+  interface Window {
+    devHost: DevHost;
+  }
+}
+
+const sandboxOn = new URLSearchParams(location.search).get('sandbox') !== 'off';
+const host = new BrowserHost();
+
+async function boot(): Promise<ReturnType<typeof startModule>> {
+  if (sandboxOn) {
+    const { startSandbox } = await import('../sandbox/browser');
+    await startSandbox();
+  }
+  const module = startModule(host.bridge, document.getElementById('phone')!);
+  await module.ready;
+  if (sandboxOn) host.emit('setBaseParams', SAMPLE_LOGIN_CONTEXT);
+  return module;
+}
+
+const booted = boot();
+
+window.devHost = {
+  ready: booted.then(() => undefined),
+  emit: (name, payload) => host.emit(name, payload),
+  open: async (route, args) => {
+    const m = await booted;
+    return toPlain(await m.open(route, toPlain((args ?? {}) as Record<string, unknown>)));
+  },
+  back: () => {
+    if (window.vbModule) window.vbModule.back();
+    else void booted.then((m) => m.back());
+  },
+  sent: host.sent,
+  hostPages: host.hostPages,
+  answer: (name, result) => host.answer(name, result),
+  setProductName: (name) => {
+    host.productName = name;
+  },
+  prefs: () => toPlain(window.vbModule?.prefs() ?? {}),
+  stack: () => toPlain(window.vbModule?.stack() ?? []),
+};
+
+void booted.then((m) => {
+  window.vbModule = m;
+});
+
+createRoot(document.getElementById('panel')!).render(<Panel host={host} sandboxOn={sandboxOn} />);

@@ -1,0 +1,50 @@
+import { test, expect, openHost, pageErrors } from './fixtures';
+
+test.describe('browser host contract', () => {
+  test('setBaseParams and agreePrivacy change prefs; unknown routes open nothing', async ({ page }) => {
+    await openHost(page, { sandbox: false });
+    expect(await page.evaluate(() => window.devHost.prefs())).toEqual({});
+
+    await page.evaluate(() =>
+      window.devHost.emit('setBaseParams', {
+        deviceNo: 'D1',
+        username: 'u',
+        build_type: 'debug',
+        user_token: 't',
+        user_token_new: 't2',
+        organ: 'org',
+        storeId: 1,
+      }),
+    );
+    const prefs = await page.evaluate(() => window.devHost.prefs());
+    expect(prefs).toEqual({
+      deviceNo: 'D1',
+      username: 'u',
+      build_type: 'debug',
+      user_token: 't',
+      user_token_new: 't2',
+      organ: 'org',
+    });
+
+    await page.evaluate(() => {
+      window.devHost.setProductName('Urovo KT5-Pro');
+      window.devHost.emit('agreePrivacy', null);
+    });
+    await expect.poll(() => page.evaluate(() => window.devHost.prefs().platform)).toBe(3);
+
+    const result = await page.evaluate(() => window.devHost.open('no_such_route', {}));
+    expect(result).toBeUndefined();
+    expect(await page.evaluate(() => window.devHost.stack())).toEqual([]);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('the sample login context is stored at start and survives a reload', async ({ page }) => {
+    await openHost(page);
+    const prefs = await page.evaluate(() => window.devHost.prefs());
+    expect(prefs.storeName).toBe('麦香坊（福田中心店）');
+    expect(prefs.roleType).toBe(1);
+    await page.goto('./?sandbox=off');
+    await page.evaluate(() => window.devHost.ready);
+    expect((await page.evaluate(() => window.devHost.prefs())).storeName).toBe('麦香坊（福田中心店）');
+  });
+});

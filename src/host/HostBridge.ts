@@ -1,0 +1,53 @@
+/**
+ * Everything the module needs of the native host. The native host injects an implementation as
+ * `window.vbHostBridge` before the module starts; the browser host in devhost/ provides its own.
+ */
+export type PrefValue = string | number;
+
+export interface HostHttpRequest {
+  method: string;
+  /** Absolute URL including the query string. */
+  url: string;
+  headers: Record<string, string>;
+  /** Text body (form or JSON), or base64 of a binary body (multipart) when `bodyBase64` is set. */
+  body?: string;
+  bodyBase64?: boolean;
+  timeoutMs: number;
+}
+
+export interface HostHttpResponse {
+  status: number;
+  headers: Record<string, string>;
+  /** The response body as text. */
+  body: string;
+}
+
+export interface PrefStorage {
+  /** All stored entries, read once at start-up. */
+  load(): Promise<Record<string, PrefValue>>;
+  /** Persists one entry (null removes it). The module never waits for it. */
+  save(key: string, value: PrefValue | null): void | Promise<void>;
+}
+
+export interface HostBridge {
+  /** Subscribes to a host event; the returned function removes the subscription. */
+  onEvent(name: string, listener: (payload: unknown) => void): () => void;
+  /** Sends an event to the host. */
+  sendEvent(name: string, payload: Record<string, unknown>): void;
+  /** Opens a native page of the host and resolves with its result (null without one). */
+  openHostPage(name: string, args: Record<string, unknown>): Promise<unknown>;
+  /** A method call on a named host channel; resolves with the answer (null when unanswered). */
+  invokeMethod(channel: string, method: string, args?: unknown): Promise<unknown>;
+  /** The device's build product name. */
+  getProductName(): Promise<string>;
+  /** Backing storage of the preference store. */
+  storage: PrefStorage;
+  /** Optional native HTTP transport: when present every request goes through it. */
+  http?: (request: HostHttpRequest) => Promise<HostHttpResponse>;
+  /** Saves a PNG picture (base64) to the gallery; resolves true on success. */
+  saveImageToGallery?(pngBase64: string, quality: number): Promise<boolean>;
+  /** Lets the user pick a picture; resolves with a file or null when cancelled. */
+  pickImage?(options: { quality: number }): Promise<File | null>;
+  /** Status bar style: transparent, with dark or light icons. */
+  setStatusBarStyle?(style: { transparent: boolean; darkIcons?: boolean }): void;
+}

@@ -1,0 +1,47 @@
+import { createRoot } from 'react-dom/client';
+import { setHostBridge } from './host/bridge';
+import type { HostBridge } from './host/HostBridge';
+import { Prefs } from './prefs/prefs';
+import { installAntdRenderHook } from './ui/renderHook';
+import { setModuleRoot } from './ui/screen';
+import { MyApp } from './app/MyApp';
+import { getDeviceInfo, handleSetBaseParams } from './app/loginContext';
+import { hostBack, openContainer, pageStack } from './app/navigator';
+import './ui/app.css';
+
+/** What the module offers its host once started. */
+export interface ModuleApi {
+  /** Resolves when the preference store is loaded and the host events are subscribed. */
+  ready: Promise<void>;
+  /** Opens a route in a new page container; resolves with the page's result. */
+  open(route: string, args?: Record<string, unknown>): Promise<unknown>;
+  /** The host's back key. */
+  back(): void;
+  stack(): Array<{ route: string; args: unknown }>;
+  prefs(): Record<string, string | number>;
+}
+
+/** Starts the module inside `element` with the given host. */
+export function startModule(bridge: HostBridge, element: HTMLElement): ModuleApi {
+  setHostBridge(bridge);
+  setModuleRoot(element);
+  installAntdRenderHook();
+  const ready = (async () => {
+    await Prefs.load(bridge.storage);
+    await new Promise<void>((resolve) => {
+      const onFirstFrame = () => {
+        bridge.onEvent('setBaseParams', (payload) => handleSetBaseParams(payload));
+        bridge.onEvent('agreePrivacy', () => void getDeviceInfo());
+        resolve();
+      };
+      createRoot(element).render(<MyApp onFirstFrame={onFirstFrame} />);
+    });
+  })();
+  return {
+    ready,
+    open: (route, args = {}) => ready.then(() => openContainer(route, args)),
+    back: () => hostBack(),
+    stack: () => pageStack(),
+    prefs: () => Prefs.snapshot(),
+  };
+}
