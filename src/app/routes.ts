@@ -13,6 +13,11 @@ export function routeTable(): ReadonlyMap<string, RouteBuilder> {
   return table;
 }
 
+/** Tests only: replaces the table. */
+export function setRouteTableForTest(next: ReadonlyMap<string, RouteBuilder> | null): void {
+  table = next;
+}
+
 /** Looks the settings' name up in the table; no entry gives no route. */
 export function routeFactory(settings: RouteSettings, uniqueId: string | null): PageRoute | null {
   const builder = routeTable().get(settings.name);
