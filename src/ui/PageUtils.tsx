@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { pop, popHostPage } from '../app/navigator';
+import { sp, sw } from './screen';
+import './pageUtils.css';
+
+export interface NavigatorBarProps {
+  title: string;
+  actions?: ReactNode[];
+  backIcon?: ReactNode;
+  bottom?: ReactNode;
+}
+
+/** The standard app bar: back button (popping through the host), title, actions, optional bottom. */
+export function NavigatorBar({ title, actions, backIcon, bottom }: NavigatorBarProps) {
+  return (
+    <header className="vb-appbar">
+      <div className="vb-appbar-bar">
+        <div className="vb-appbar-leading">
+          {backIcon ?? (
+            <button
+              type="button"
+              className="vb-appbar-back"
+              aria-label="返回"
+              style={{ transform: `translateX(${-sw(10)}px)` }}
+              onClick={() => popHostPage()}
+            >
+              <img
+                src="assets/images/common/ic_common_back_24.png"
+                width={sw(24)}
+                height={sw(24)}
+                alt=""
+                draggable={false}
+              />
+            </button>
+          )}
+        </div>
+        <h1 className="vb-appbar-title" style={{ fontSize: sp(18) }}>
+          {title}
+        </h1>
+        <div className="vb-appbar-actions">{actions}</div>
+      </div>
+      {bottom}
+    </header>
+  );
+}
+
+export const PageUtils = {
+  /** The standard app bar of a page. */
+  navigator(title: string, options: Omit<NavigatorBarProps, 'title'> = {}): ReactNode {
+    return <NavigatorBar title={title} {...options} />;
+  },
+
+  /** Closes the topmost dialog, sheet or page without a result. */
+  pop(): void {
+    pop();
+  },
+
+  /** `pop`, then takes the focus from any field so that the keyboard closes. */
+  popAndNoFocus(): void {
+    pop();
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  },
+};
