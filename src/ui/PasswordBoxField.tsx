@@ -1,0 +1,90 @@
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import './parts.css';
+
+export interface PasswordBoxFieldProps {
+  /** Called with the whole text on every change of the field. */
+  onChange: (text: string) => void;
+  length?: number;
+  /** The hidden input, for the page to focus or read. */
+  inputRef?: Ref<HTMLInputElement>;
+  boxWidth?: number;
+  boxHeight?: number;
+  borderWidth?: number;
+  spacing?: number;
+  borderColor?: string;
+  boxColor?: string;
+  background?: string;
+  radius?: number;
+  obscure?: boolean;
+  obscureSymbol?: string;
+  textSize?: number;
+}
+
+/** Six-box numeric PIN entry over a hidden password field. */
+export function PasswordBoxField({
+  onChange,
+  length = 6,
+  inputRef,
+  boxWidth = 35,
+  boxHeight = 35,
+  borderWidth = 0.5,
+  spacing = 4,
+  borderColor = '#FAFAFA',
+  boxColor = '#FAFAFA',
+  background = '#FFFFFF',
+  radius = 4,
+  obscure = true,
+  obscureSymbol = '●',
+  textSize = 15,
+}: PasswordBoxFieldProps) {
+  const input = useRef<HTMLInputElement>(null);
+  useImperativeHandle(inputRef, () => input.current as HTMLInputElement, []);
+  const [typed, setTyped] = useState('');
+  const last = useRef('');
+  return (
+    <div className="vb-pin">
+      <div
+        className="vb-pin-strip"
+        style={{ background, gap: spacing }}
+        onClick={() => input.current?.focus()}
+        data-testid="pin-strip"
+      >
+        <input
+          ref={input}
+          className="vb-pin-input"
+          type="password"
+          inputMode="numeric"
+          pattern="[0-9]*"
+          autoComplete="off"
+          maxLength={length}
+          aria-label="密码"
+          onChange={(e) => {
+            const text = e.target.value.replace(/\D/g, '').slice(0, length);
+            if (text !== e.target.value) e.target.value = text;
+            if (text === last.current) return;
+            last.current = text;
+            setTyped(text);
+            onChange(text);
+          }}
+        />
+        {Array.from({ length }, (_, i) => (
+          <div
+            key={i}
+            className="vb-pin-box"
+            data-filled={i < typed.length}
+            style={{
+              width: boxWidth,
+              height: boxHeight,
+              background: boxColor,
+              border: `${borderWidth}px solid ${borderColor}`,
+              borderRadius: radius,
+              fontSize: textSize,
+            }}
+          >
+            {i < typed.length ? (obscure ? obscureSymbol : typed[i]) : ' '}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
