@@ -1,0 +1,180 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type WheelEvent } from 'react';
+import { useVerticalDrag } from '../dragGesture';
+import { type RefreshController, useRefreshState } from './RefreshController';
+import { CommonFooter, CommonHeader } from './indicators';
+import { IndicatorContext, type HeaderDisplay } from './indicatorContext';
+import './refresh.css';
+
+/** Header and footer height; the pull distance that lets a release refresh. */
+export const INDICATOR_HEIGHT = 60;
+/** How long the refresh result stays on screen. */
+export const RESULT_SHOWN_MS = 600;
+/** Collapse of the header after the result. */
+const COLLAPSE_MS = 200;
+/** Within this distance of the end, scrolling down loads more. */
+const LOAD_TRIGGER = 15;
+/** An upward drag this long at the end of the list loads more. */
+const PULL_UP = 30;
+
+export interface RefreshListProps {
+  controller: RefreshController;
+  /** Pulled down; the page reports the outcome to the controller. Absent: no pull-down. */
+  onRefresh?: () => void;
+  /** The user pulled up or scrolled to the end; the page reports the outcome. Absent: no footer. */
+  onLoad?: () => void;
+  /** `<CommonHeader />` (default) or `<VbHeader />`. */
+  header?: ReactNode;
+  /** `<CommonFooter />` (default) or `<NoFooter />`. */
+  footer?: ReactNode;
+  children?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * A scrolling list with pull-down refresh and load-more at its end. Loading more starts only from the
+ * user's gesture (scrolling down to the end, or pulling up there), never by itself when the content
+ * is short, and never while a refresh or another load runs.
+ */
+export function RefreshList({
+  controller,
+  onRefresh,
+  onLoad,
+  header = <CommonHeader />,
+  footer = <CommonFooter />,
+  children,
+  className,
+  style,
+}: RefreshListProps) {
+  const state = useRefreshState(controller);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [pull, setPull] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const gesture = useRef<{ y0: number; mode: 'none' | 'pull' | 'up' | null; loaded: boolean } | null>(null);
+  const lastScrollTop = useRef(0);
+
+  const atEnd = (el: HTMLElement, slack: number) => el.scrollTop + el.clientHeight >= el.scrollHeight - slack;
+
+  const requestLoad = () => {
+    if (!onLoad || !controller.beginLoad()) return;
+    onLoad();
+  };
+
+  // shown result, then collapse, then idle
+  useEffect(() => {
+    if (state.header !== 'completed' && state.header !== 'failed') return;
+    const collapse = setTimeout(() => setPull(0), RESULT_SHOWN_MS);
+    const settle = setTimeout(() => controller.headerSettled(), RESULT_SHOWN_MS + COLLAPSE_MS);
+    return () => {
+      clearTimeout(collapse);
+      clearTimeout(settle);
+    };
+  }, [state.header, controller]);
+
+  useVerticalDrag(scroller, {
+    start(y) {
+      gesture.current = { y0: y, mode: null, loaded: false };
+    },
+    move(y) {
+      const g = gesture.current;
+      const el = scroller.current;
+      if (!g || !el) return false;
+      const dy = y - g.y0;
+      if (g.mode === null) {
+        if (dy === 0) return false;
+        if (dy > 0 && onRefresh && el.scrollTop <= 0 && state.header === 'idle' && !controller.isBusy) {
+          g.mode = 'pull';
+          setDragging(true);
+        } else if (dy < 0 && onLoad && atEnd(el, 1)) {
+          g.mode = 'up';
+        } else {
+          g.mode = 'none';
+        }
+      }
+      if (g.mode === 'pull') {
+        setPull(Math.max(0, dy * 0.5));
+        return true;
+      }
+      if (g.mode === 'up' && !g.loaded && -dy >= PULL_UP) {
+        g.loaded = true;
+        requestLoad();
+      }
+      return false;
+    },
+    end() {
+      const g = gesture.current;
+      gesture.current = null;
+      if (g?.mode !== 'pull') return;
+      setDragging(false);
+      if (pull >= INDICATOR_HEIGHT && onRefresh && controller.beginRefresh()) {
+        setPull(INDICATOR_HEIGHT);
+        onRefresh();
+      } else {
+        setPull(0);
+      }
+    },
+  });
+
+  const onScroll = () => {
+    const el = scroller.current;
+    if (!el) return;
+    const down = el.scrollTop > lastScrollTop.current;
+    lastScrollTop.current = el.scrollTop;
+    if (down && atEnd(el, LOAD_TRIGGER)) requestLoad();
+  };
+
+  const wheelBurst = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const onWheel = (e: WheelEvent) => {
+    const el = scroller.current;
+    const inBurst = wheelBurst.current !== null;
+    if (wheelBurst.current) clearTimeout(wheelBurst.current);
+    wheelBurst.current = setTimeout(() => (wheelBurst.current = null), 200);
+    // a list too short to scroll: a wheel turn downwards at its end counts as pulling up, once a turn
+    if (!el || inBurst || e.deltaY <= 0 || el.scrollHeight > el.clientHeight + 1) return;
+    requestLoad();
+  };
+  useEffect(() => () => void (wheelBurst.current && clearTimeout(wheelBurst.current)), []);
+
+  const display: HeaderDisplay =
+    state.header !== 'idle'
+      ? state.header
+      : pull >= INDICATOR_HEIGHT
+        ? 'canRelease'
+        : pull > 0
+          ? 'pulling'
+          : 'idle';
+
+  return (
+    <IndicatorContext.Provider value={{ header: display, footer: state.footer }}>
+      <div
+        ref={scroller}
+        className={`vb-refresh${className ? ` ${className}` : ''}`}
+        style={style}
+        onScroll={onScroll}
+        onWheel={onWheel}
+        data-header={display}
+        data-footer={state.footer}
+      >
+        <div
+          className="vb-refresh-track"
+          style={{
+            transform: pull ? `translateY(${pull}px)` : undefined,
+            transition: dragging ? 'none' : undefined,
+          }}
+        >
+          {onRefresh ? (
+            <div className="vb-refresh-header" style={{ height: INDICATOR_HEIGHT, top: -INDICATOR_HEIGHT }}>
+              {header}
+            </div>
+          ) : null}
+          {children}
+          {onLoad ? (
+            <div className="vb-refresh-footer" style={{ height: INDICATOR_HEIGHT }}>
+              {footer}
+            </div>
+          ) : null}
+        </div>
+      </div>
+    </IndicatorContext.Provider>
+  );
+}
