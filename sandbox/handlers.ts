@@ -1,4 +1,7 @@
 import type { RequestHandler } from 'msw';
 
-/** Every handler of the stand-in cloud services; each subsystem adds its own. */
+/**
+ * Every handler of the stand-in cloud services. Each subsystem keeps its handlers in its own file
+ * (sandbox/member.ts exporting `memberHandlers`, ...) and spreads them in here.
+ */
 export const handlers: RequestHandler[] = [];

@@ -1,0 +1,5 @@
+export { api, SANDBOX_HOSTS } from './api';
+export { json, jsonText, rawJson, n, RawNumber, ok, refused } from './json';
+export { seeded, resetSeeds, idSequence, type Seeded } from './seed';
+export { faults } from './faults';
+export { capture, type CapturedRequest } from './capture';

@@ -1,0 +1,17 @@
+import type { OperationSet } from './client';
+import { memberAssetClientOperations, memberAssetServiceOperations } from '../member/assets/operations';
+
+/*
+ * Every REST operation of the module, by client. Each subsystem declares its operations in its own
+ * folder (for example src/member/api.ts, with `op` from src/api/operation.ts) and spreads them here.
+ */
+
+/** Operations of `ApiClient`. */
+export const apiClientOperations = {
+  ...memberAssetClientOperations,
+} satisfies OperationSet;
+
+/** Operations of `ApiService`. */
+export const apiServiceOperations = {
+  ...memberAssetServiceOperations,
+} satisfies OperationSet;

@@ -1,0 +1,10 @@
+export { NeskNet, neskNetProvider, TIMEOUT_MS, FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from './NeskNet';
+export { VobuHost, SERVICE_HOSTS, joinUrl } from './VobuHost';
+export { HeaderInterceptor, loginHeaders, rewritePath } from './HeaderInterceptor';
+export { ApprovalInterceptor, approvalEventFor } from './ApprovalInterceptor';
+export { CommandLineLogger, DetailedLogger } from './loggers';
+export { HttpProxy, checkForDebugProxy, PROXY_CHANNEL } from './HttpProxy';
+export { transportKind, BROWSER_FORBIDDEN_HEADERS, type TransportKind } from './transport';
+export { encodeForm, formValueText } from './formEncoding';
+export { encodeMultipart, type MultipartPart, type FileContent } from './multipart';
+export type { Interceptor } from './interceptors';
