@@ -40,9 +40,11 @@ export const JsonConvertClassCollection = {
   },
 };
 
-/** Adds a record's decoder under its type name; a name is registered once. */
+/** Adds a record's decoder under its type name; a name is registered once (the dev server's hot reload may redo it). */
 export function registerDecoder(name: string, decoder: Decoder): void {
-  if (registry.has(name) && !import.meta.hot) throw new Error(`record "${name}" is already registered`);
+  if (registry.has(name) && import.meta.env.MODE !== 'development') {
+    throw new Error(`record "${name}" is already registered`);
+  }
   registry.set(name, decoder);
 }
 
