@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 afterEach(() => log.mockRestore());
 
-const Point = defineRecord('ConvertTestPoint', { x: f.int(), label: f.text() });
+defineRecord('ConvertTestPoint', { x: f.int(), label: f.text() });
 
 /** JSON values as the parser gives them. */
 const j = (text: string) => parseJson(text);
