@@ -1,4 +1,5 @@
 import type { OperationSet } from './client';
+import { memberClientOperations, memberServiceOperations } from '../member/api';
 import { memberAssetClientOperations, memberAssetServiceOperations } from '../member/assets/operations';
 
 /*
@@ -8,10 +9,12 @@ import { memberAssetClientOperations, memberAssetServiceOperations } from '../me
 
 /** Operations of `ApiClient`. */
 export const apiClientOperations = {
+  ...memberClientOperations,
   ...memberAssetClientOperations,
 } satisfies OperationSet;
 
 /** Operations of `ApiService`. */
 export const apiServiceOperations = {
+  ...memberServiceOperations,
   ...memberAssetServiceOperations,
 } satisfies OperationSet;
