@@ -1,8 +1,12 @@
-import type { PageRoute, RouteBuilder, RouteSettings } from './routeTypes';
+import { lazyRoute, type PageRoute, type RouteBuilder, type RouteSettings } from './routeTypes';
 
 /** Route name to route builder, built once; each subsystem adds its pages' routes. */
 export function buildRouteTable(): ReadonlyMap<string, RouteBuilder> {
   const table = new Map<string, RouteBuilder>();
+  table.set('member_manage', lazyRoute(() => import('../member/pages/MemberManage/route')));
+  table.set('member_info', lazyRoute(() => import('../member/pages/MemberInfo/route')));
+  table.set('member_queue_free', lazyRoute(() => import('../member/pages/MemberQueueFree/route')));
+  table.set('path_member_register', lazyRoute(() => import('../member/pages/MemberRegister/route')));
   return table;
 }
 

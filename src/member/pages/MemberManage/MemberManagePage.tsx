@@ -1,0 +1,127 @@
+import { useState } from 'react';
+import { push, pushOverlay } from '../../../app/navigator';
+import { DialogConfig } from '../../../ui/DialogConfig';
+import { PageUtils } from '../../../ui/PageUtils';
+import { sh, sp, sr, sw } from '../../../ui/screen';
+import { filterPhoneInput } from '../../parts/phoneInput';
+import { useMemberStatusBar } from '../../parts/statusBar';
+import { TextController, useControllerText, useTextController } from '../../parts/TextController';
+import { queryByPhone, registeredPhone, scannedCode } from './lookup';
+import './memberManage.css';
+
+function PhoneDialog({ controller, report }: { controller: TextController; report: (r: number) => void }) {
+  const phone = useControllerText(controller);
+  return (
+    <div className="mm-dialog-page">
+      <div className="mm-dialog" role="dialog" aria-modal="true" aria-label="会员查询">
+        <div className="mm-dialog-title">会员查询</div>
+        <div className="mm-dialog-input">
+          <input
+            type="text"
+            inputMode="numeric"
+            maxLength={11}
+            placeholder="请输入手机号"
+            aria-label="手机号"
+            value={phone}
+            onChange={(e) => (controller.text = filterPhoneInput(e.target.value))}
+          />
+        </div>
+        <div className="mm-dialog-divider" />
+        <div className="mm-dialog-actions">
+          <button type="button" className="mm-dialog-cancel" onClick={() => report(0)}>
+            取消
+          </button>
+          <div className="mm-dialog-vline" />
+          <button
+            type="button"
+            className="mm-dialog-query"
+            onClick={() => {
+              if (controller.text.length >= 11) report(1);
+              else DialogConfig.toast('请输入正确格式的手机号');
+            }}
+          >
+            查询
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The phone dialog; `callback` gets 1 (query) or 0 (cancel) after the dialog has closed. */
+export function showMemberDialog(controller: TextController, callback: (result: number) => void): void {
+  pushOverlay(
+    (close) => (
+      <PhoneDialog
+        controller={controller}
+        report={(r) => {
+          close();
+          callback(r);
+        }}
+      />
+    ),
+    { backDismissible: false },
+  );
+}
+
+export function MemberManagePage() {
+  useMemberStatusBar();
+  const phone = useTextController();
+  const [, redraw] = useState(0);
+
+  const lookup = async (args: Parameters<typeof queryByPhone>[0]) => {
+    await queryByPhone(args, () => phone.clear());
+    redraw((n) => n + 1);
+  };
+
+  const scan = async () => {
+    const code = scannedCode(await push('scanQR'));
+    if (code === null) return;
+    if (code === '') DialogConfig.toast('扫码为空，请重新扫码');
+    else await lookup({ memberCode: code });
+  };
+
+  const byPhone = () =>
+    showMemberDialog(phone, (r) => {
+      if (r === 1) void lookup({ mobilePhone: phone.text });
+    });
+
+  const register = async () => {
+    const registered = registeredPhone(await push('path_member_register'));
+    if (registered !== null) await lookup({ mobilePhone: registered });
+  };
+
+  return (
+    <div className="mm-page">
+      {PageUtils.navigator('会员管理')}
+      <div className="mm-body" style={{ padding: `${sh(16)}px ${sw(12)}px` }}>
+        <div className="mm-section" style={{ fontSize: sp(15), marginBottom: sh(12) }}>
+          会员识别
+        </div>
+        <div className="mm-card" style={{ borderRadius: sr(8), height: sh(130) }}>
+          <div className="mm-half">
+            <button type="button" className="mm-action" onClick={() => void scan()}>
+              <img src="assets/images/member/ic_member_scan.png" width={sw(48)} height={sw(48)} alt="" />
+              <span style={{ fontSize: sp(15) }}>扫码识别</span>
+            </button>
+          </div>
+          <div className="mm-vline" />
+          <div className="mm-half">
+            <button type="button" className="mm-action" onClick={byPhone}>
+              <img src="assets/images/member/ic_member_find.png" width={sw(48)} height={sw(48)} alt="" />
+              <span style={{ fontSize: sp(15) }}>手机号识别</span>
+            </button>
+          </div>
+        </div>
+        <button
+          type="button"
+          className="mm-register"
+          style={{ marginTop: sh(20), height: sh(48), borderRadius: sr(6), fontSize: sp(16) }}
+          onClick={() => void register()}
+        >
+          注册会员
+        </button>
+      </div>
+    </div>
+  );
+}

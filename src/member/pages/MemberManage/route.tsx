@@ -1,0 +1,5 @@
+import type { PageBuilder } from '../../../app/routeTypes';
+import { MemberManagePage } from './MemberManagePage';
+
+const build: PageBuilder = () => <MemberManagePage />;
+export default build;

@@ -1,0 +1,6 @@
+import type { PageBuilder } from '../../../app/routeTypes';
+import { textArg } from '../../assets/parts/routeArgs';
+import { MemberQueueFreePage } from './MemberQueueFreePage';
+
+const build: PageBuilder = (args) => <MemberQueueFreePage customerId={textArg(args, 'customerId', '')} />;
+export default build;

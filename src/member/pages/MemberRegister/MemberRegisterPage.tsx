@@ -1,0 +1,193 @@
+import { useRef, useState } from 'react';
+import { useStore } from 'jotai';
+import { format } from 'date-fns';
+import { apiServiceProvider, handleApiCall, runApiAction } from '../../../api';
+import { usePage } from '../../../app/PageContext';
+import { sendHostEvent } from '../../../host/bridge';
+import { Prefs } from '../../../prefs/prefs';
+import { CommonOkBt } from '../../../ui/CommonOkBt';
+import { DialogConfig } from '../../../ui/DialogConfig';
+import { PageUtils } from '../../../ui/PageUtils';
+import { sh, sp, sr, sw } from '../../../ui/screen';
+import { filterPhoneInput } from '../../parts/phoneInput';
+import { MemberBirthDate } from './MemberBirthDate';
+import { buildRegisterBody, isRegistered } from './registerBody';
+import './memberRegister.css';
+
+const SALUTATIONS = [
+  { value: 1, label: '先生' },
+  { value: 2, label: '女士' },
+] as const;
+
+function nowText(): string {
+  return format(new Date(), 'yyyy-MM-dd HH:mm:ss');
+}
+
+function ClearIcon({ onClear }: { onClear: () => void }) {
+  return (
+    <button type="button" className="mr-clear" aria-label="清除" onClick={onClear}>
+      <img src="assets/images/common/ic_clear_48.png" width={sw(18)} height={sw(18)} alt="" />
+    </button>
+  );
+}
+
+export function MemberRegisterPage() {
+  const page = usePage();
+  const store = useStore();
+  const [enabled, setEnabled] = useState(false);
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [gender, setGender] = useState(1);
+  const [birthday, setBirthday] = useState('');
+  const [range, setRange] = useState<Record<string, string>>(() => {
+    const now = nowText();
+    return { appointStartDate: now, appointEndDate: now };
+  });
+  const inFlight = useRef(false);
+
+  const showCustomTime = () => {
+    DialogConfig.showBottom(
+      <MemberBirthDate
+        range={range}
+        onAnswer={(start, end) => {
+          setBirthday(start);
+          setRange({ appointStartDate: start, appointEndDate: end });
+        }}
+      />,
+      { isDismissible: false },
+    );
+  };
+
+  const registerNewMember = async () => {
+    const service = store.get(apiServiceProvider);
+    const sellerId = Prefs.getString('sellerId');
+    const answer = await handleApiCall(async () => {
+      const found = await service.queryMember({ phone, store_id: sellerId });
+      if (isRegistered(found)) return null;
+      const body = buildRegisterBody({
+        sellerId,
+        storeId: Prefs.getString('storeId'),
+        roleType: Prefs.getInt('roleType', 3),
+        gender,
+        phone,
+        name,
+        birthday,
+      });
+      return service.registerNewMember(body);
+    });
+    if (answer === null) {
+      DialogConfig.toast('会员已注册');
+      return;
+    }
+    if (answer.status === true) {
+      DialogConfig.toast('注册成功！');
+      sendHostEvent('businessEvent', { event: 'registerMember', res: true, phone });
+      page.close({ res: true, phone });
+    } else {
+      DialogConfig.toast(answer.message ?? '注册失败！');
+    }
+  };
+
+  const onRegister = () => {
+    if (phone === '') {
+      DialogConfig.toast('请输入手机号');
+      return;
+    }
+    if (inFlight.current) return;
+    inFlight.current = true;
+    void runApiAction(registerNewMember).finally(() => {
+      inFlight.current = false;
+    });
+  };
+
+  const labelStyle = { width: sw(92), fontSize: sp(15) };
+  return (
+    <div className="mr-page">
+      {PageUtils.navigator('会员注册')}
+      <div className="mr-body">
+        <div className="mr-card" style={{ margin: `${sh(12)}px ${sw(12)}px`, borderRadius: sr(8) }}>
+          <div className="mr-row mr-row-name" style={{ padding: `${sh(14)}px ${sw(14)}px` }}>
+            <span className="mr-label" style={labelStyle}>
+              会员姓名
+            </span>
+            <div className="mr-field-col">
+              <div className="mr-field">
+                <input
+                  type="text"
+                  maxLength={8}
+                  placeholder="请输入姓名（非必填）"
+                  aria-label="会员姓名"
+                  value={name}
+                  style={{ fontSize: sp(15) }}
+                  onChange={(e) => setName(e.target.value.slice(0, 8))}
+                />
+                {name !== '' && <ClearIcon onClear={() => setName('')} />}
+              </div>
+              <div className="mr-chips" style={{ marginTop: sh(10), gap: sw(10) }}>
+                {SALUTATIONS.map((s) => (
+                  <button
+                    key={s.value}
+                    type="button"
+                    className="mr-chip"
+                    aria-pressed={gender === s.value}
+                    data-selected={gender === s.value}
+                    style={{ fontSize: sp(14), padding: `${sh(5)}px ${sw(16)}px`, borderRadius: sr(4) }}
+                    onClick={() => setGender(s.value)}
+                  >
+                    {s.label}
+                  </button>
+                ))}
+              </div>
+            </div>
+          </div>
+          <div className="mr-divider" />
+          <div className="mr-row" style={{ padding: `${sh(14)}px ${sw(14)}px` }}>
+            <span className="mr-label" style={labelStyle}>
+              会员手机号<span className="mr-required"> *</span>
+            </span>
+            <div className="mr-field">
+              <input
+                type="text"
+                inputMode="numeric"
+                maxLength={11}
+                placeholder="请输入手机号（必填）"
+                aria-label="会员手机号"
+                value={phone}
+                style={{ fontSize: sp(15) }}
+                onChange={(e) => {
+                  const text = filterPhoneInput(e.target.value);
+                  setPhone(text);
+                  setEnabled(text !== '');
+                }}
+              />
+              {phone !== '' && (
+                <ClearIcon
+                  onClear={() => {
+                    setPhone('');
+                    setEnabled(false);
+                  }}
+                />
+              )}
+            </div>
+          </div>
+          <div className="mr-divider" />
+          <button
+            type="button"
+            className="mr-row mr-row-birth"
+            style={{ padding: `${sh(16)}px ${sw(14)}px` }}
+            onClick={showCustomTime}
+          >
+            <span className="mr-label" style={labelStyle}>
+              生日
+            </span>
+            <span className={birthday ? 'mr-birth-value' : 'mr-birth-hint'} style={{ fontSize: sp(15) }}>
+              {birthday ? birthday.slice(0, 10) : '请选择生日（非必填）'}
+            </span>
+            <img src="assets/images/common/ic_common_back_16.png" width={16} height={16} alt="" />
+          </button>
+        </div>
+      </div>
+      <CommonOkBt label="注册" action={onRegister} colorNotifier={enabled} />
+    </div>
+  );
+}

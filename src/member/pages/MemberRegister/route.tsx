@@ -1,0 +1,5 @@
+import type { PageBuilder } from '../../../app/routeTypes';
+import { MemberRegisterPage } from './MemberRegisterPage';
+
+const build: PageBuilder = () => <MemberRegisterPage />;
+export default build;

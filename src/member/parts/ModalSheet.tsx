@@ -1,0 +1,49 @@
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { pushOverlay, type OverlayEntry } from '../../app/navigator';
+import './modalSheet.css';
+
+function dropFocusOutsideFields(e: MouseEvent) {
+  const target = e.target as HTMLElement;
+  if (target.closest('input, textarea')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.closest('.ms-sheet')) active.blur();
+}
+
+/**
+ * A modal bottom sheet over the page: the child draws its own background, a tap outside a text field
+ * inside the sheet closes the keyboard, the host's back key closes it, a tap outside it closes it
+ * only when `dismissible`.
+ */
+export function showModalSheet(
+  render: (close: () => void) => ReactNode,
+  { dismissible, style, onClosed }: { dismissible: boolean; style?: CSSProperties; onClosed?: () => void },
+): OverlayEntry {
+  return pushOverlay(
+    (close) => (
+      <div className="ms-page">
+        <div className="ms-mask" data-testid="sheet-mask" onClick={() => dismissible && close()} />
+        <div
+          className="ms-sheet"
+          role="dialog"
+          aria-modal="true"
+          style={style}
+          onClick={dropFocusOutsideFields}
+        >
+          {render(close)}
+        </div>
+      </div>
+    ),
+    { backDismissible: true, onClosed },
+  );
+}
+
+/** The grey close cross of the member sheets. */
+export function SheetCloseIcon({ onClose, size = 20 }: { onClose: () => void; size?: number }) {
+  return (
+    <button type="button" className="ms-close" aria-label="关闭" onClick={onClose}>
+      <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
+        <path d="M6 6l12 12M18 6L6 18" stroke="#999999" strokeWidth="2" strokeLinecap="round" fill="none" />
+      </svg>
+    </button>
+  );
+}
