@@ -1,0 +1,19 @@
+import { JsonDouble, doubleText, numText } from '../../json';
+
+/** An account amount: taken as a decimal (0 when absent) with its fractional part, then "元". */
+export function accountAmountText(value: number | bigint | null | undefined): string {
+  return `${doubleText(Number(value ?? 0))}元`;
+}
+
+/** "¥" and a "num" field as the service sent it ("25", "25.0", "12.5"); "¥" alone when absent. */
+export function yuanText(record: object, key: string): string {
+  return `¥${numText(record, key)}`;
+}
+
+/** A route argument number shown as text: as given, a decimal keeps its point; "--" when absent. */
+export function argumentText(value: unknown): string {
+  if (value === null || value === undefined) return '--';
+  if (value instanceof JsonDouble) return doubleText(value.value);
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '--';
+  return String(value);
+}
