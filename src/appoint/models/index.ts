@@ -1,0 +1,2 @@
+export * from './appointList';
+export * from './appointConfig';
