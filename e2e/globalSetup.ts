@@ -4,7 +4,7 @@ import { serveStatic } from '../scripts/serve.mjs';
 
 /** Serves dist/ on a free port for the whole run. */
 export default async function globalSetup() {
-  const server = await serveStatic('dist', 0);
+  const server = await serveStatic(process.env.E2E_DIST ?? 'dist', 0);
   const port = (server.address() as AddressInfo).port;
   process.env.E2E_BASE_URL = `http://127.0.0.1:${port}/`;
   return async () => {
