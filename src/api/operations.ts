@@ -1,6 +1,7 @@
 import type { OperationSet } from './client';
 import { memberClientOperations, memberServiceOperations } from '../member/api';
 import { memberAssetClientOperations, memberAssetServiceOperations } from '../member/assets/operations';
+import { appointServiceOperations } from '../appoint/api';
 
 /*
  * Every REST operation of the module, by client. Each subsystem declares its operations in its own
@@ -17,4 +18,5 @@ export const apiClientOperations = {
 export const apiServiceOperations = {
   ...memberServiceOperations,
   ...memberAssetServiceOperations,
+  ...appointServiceOperations,
 } satisfies OperationSet;
