@@ -7,6 +7,16 @@ export function buildRouteTable(): ReadonlyMap<string, RouteBuilder> {
   table.set('member_info', lazyRoute(() => import('../member/pages/MemberInfo/route')));
   table.set('member_queue_free', lazyRoute(() => import('../member/pages/MemberQueueFree/route')));
   table.set('path_member_register', lazyRoute(() => import('../member/pages/MemberRegister/route')));
+  table.set('member_stored', lazyRoute(() => import('../member/assets/pages/MemberStoredValuePage')));
+  table.set('member_coupon', lazyRoute(() => import('../member/assets/pages/MemberCouponPage')));
+  table.set('member_account', lazyRoute(() => import('../member/assets/pages/MemberAccountPage')));
+  table.set('member_stored_flow', lazyRoute(() => import('../member/assets/pages/MemberFlowPage')));
+  table.set('member_card', lazyRoute(() => import('../member/assets/pages/MemberCardPage')));
+  table.set(
+    'path_member_stored_chose_shop',
+    lazyRoute(() => import('../member/assets/pages/MemberStoredChoseShopPage')),
+  );
+  table.set('path_member_info_point', lazyRoute(() => import('../member/assets/pages/MemberInfoPointPage')));
   return table;
 }
 

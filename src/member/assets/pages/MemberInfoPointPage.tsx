@@ -1,0 +1,160 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { TextArea } from 'antd-mobile';
+import { useAtomValue } from 'jotai';
+import { apiServiceProvider, handleApiCall, runApiAction } from '../../../api';
+import { usePage } from '../../../app/PageContext';
+import { devLog } from '../../../http/devLog';
+import { Prefs } from '../../../prefs/prefs';
+import { CommonOkBt } from '../../../ui/CommonOkBt';
+import { DialogConfig } from '../../../ui/DialogConfig';
+import { PageUtils } from '../../../ui/PageUtils';
+import { maskPhoneNumber } from '../../../utils/maskPhoneNumber';
+import { RouteParamsUtils } from '../../../utils/RouteParamsUtils';
+import { acceptAmountEdit, AMOUNT_MAX_LENGTH } from '../amountInput';
+import { argumentText } from '../amountTexts';
+import { ModeChip } from '../parts/ModeChip';
+import {
+  checkPointForm,
+  isRealMemberId,
+  pointChangeBody,
+  pointConfirmText,
+  pointModeText,
+  type PointMode,
+} from '../pointForm';
+import '../assets.css';
+
+export interface MemberInfoPointPageProps {
+  /** The route's whole argument map. */
+  args: unknown;
+}
+
+function phoneText(phone: unknown): string {
+  if (typeof phone === 'string') return maskPhoneNumber(phone);
+  return phone === null || phone === undefined ? '' : maskPhoneNumber(String(phone));
+}
+
+/** Adds points to or deducts points from a member, with a remark. */
+export function MemberInfoPointPage({ args }: MemberInfoPointPageProps) {
+  const page = usePage();
+  const api = useAtomValue(apiServiceProvider);
+  const customerId = RouteParamsUtils.findValue<unknown>(args, 'customerId', '--');
+  const phone = RouteParamsUtils.findValue<unknown>(args, 'phone', '--');
+  const point = RouteParamsUtils.findValue<unknown>(args, 'point', undefined);
+  const [mode, setMode] = useState<PointMode>(1);
+  const [amount, setAmount] = useState('');
+  const [remark, setRemark] = useState('');
+  const sending = useRef(false);
+  const enabled = amount !== '' && remark !== '';
+
+  const customerPointsOpt = (m: PointMode, text: string, reason: string) => {
+    if (sending.current) return;
+    sending.current = true;
+    void runApiAction(async () => {
+      const body = pointChangeBody(
+        customerId,
+        m,
+        text,
+        reason,
+        {
+          sellerId: Prefs.getString('sellerId'),
+          brandName: Prefs.getString('brandName'),
+          storeId: Prefs.getString('storeId'),
+          storeName: Prefs.getString('storeName'),
+        },
+        Date.now(),
+      );
+      const answer = await handleApiCall(() =>
+        m === 1 ? api.customerPointsAdd(body) : api.customerPointsReduce(body),
+      );
+      if (answer.status === true) {
+        DialogConfig.toast('修改成功');
+        page.close({ res: true });
+      } else {
+        DialogConfig.toast(answer.message);
+      }
+    }).finally(() => {
+      sending.current = false;
+    });
+  };
+
+  const confirm = () => {
+    const failure = checkPointForm({ mode, amount, remark, point });
+    if (failure) {
+      DialogConfig.toast(failure);
+      return;
+    }
+    if (!isRealMemberId(customerId)) {
+      devLog('points change not sent: no member id');
+      return;
+    }
+    if (sending.current) return;
+    const [m, text, reason] = [mode, amount, remark];
+    DialogConfig.showCommonDialogNew(
+      (result) => {
+        if (result === 1) customerPointsOpt(m, text, reason);
+      },
+      pointConfirmText(m, text),
+      { sure: '确认' },
+    );
+  };
+
+  return (
+    <div className="ma-page">
+      {PageUtils.navigator('积分修改')}
+      <div className="ma-scroll">
+        <div className="ma-card ma-form-card">
+          <div className="ma-row">
+            <span className="ma-row-label">手机号</span>
+            <span className="ma-row-value ma-grey">{phoneText(phone)}</span>
+          </div>
+          <div className="ma-divider" />
+          <div className="ma-row">
+            <span className="ma-row-label">会员积分</span>
+            <span className="ma-row-value ma-grey">{argumentText(point)}</span>
+          </div>
+          <div className="ma-divider" />
+          <div className="ma-row">
+            <span className="ma-row-label">修改类型</span>
+            <span className="ma-chips">
+              <ModeChip text="增加" selected={mode === 1} onClick={() => setMode(1)} />
+              <ModeChip text="减少" selected={mode === 0} onClick={() => setMode(0)} />
+            </span>
+          </div>
+          <div className="ma-divider" />
+          <label className="ma-row">
+            <span className="ma-row-label">{`${pointModeText(mode)}积分`}</span>
+            <input
+              className="ma-amount"
+              value={amount}
+              placeholder="请输入"
+              inputMode="decimal"
+              maxLength={AMOUNT_MAX_LENGTH}
+              onChange={(e) => setAmount(acceptAmountEdit(amount, e.target.value))}
+            />
+            <span className="ma-unit">个</span>
+          </label>
+          <div className="ma-divider" />
+          <div className="ma-remark-label">
+            备注<span className="ma-required"> *</span>
+          </div>
+          <div className="ma-remark-box">
+            <TextArea
+              value={remark}
+              onChange={setRemark}
+              placeholder="输入变更原因"
+              autoSize={{ minRows: 1, maxRows: 5 }}
+              rows={1}
+              maxLength={50}
+              showCount
+            />
+          </div>
+        </div>
+      </div>
+      <CommonOkBt label="确认修改" action={confirm} colorNotifier={enabled} />
+    </div>
+  );
+}
+
+export default function buildMemberInfoPointPage(args: unknown): ReactNode {
+  return <MemberInfoPointPage args={args} />;
+}
