@@ -49,6 +49,8 @@ export function usePagedList<T>({
   const [loaded, setLoaded] = useState(false);
   const [pageNo, setPageNo] = useState(firstPage);
   const page = useRef(firstPage);
+  // the page the shown records end with; a failed request steps back to it
+  const applied = useRef(firstPage);
   const seq = useRef(0);
   const running = useRef<'refresh' | 'load' | null>(null);
   const mounted = useRef(true);
@@ -71,17 +73,17 @@ export function usePagedList<T>({
     // a running load is superseded: its answer will be dropped
     if (running.current === 'load') controller.loadComplete();
     running.current = 'refresh';
-    const before = page.current;
     page.current = firstPage;
     const answer = await request(firstPage);
     if (id !== seq.current || !mounted.current) return;
     running.current = null;
     if (!answer) {
-      page.current = before;
+      page.current = applied.current;
       controller.refreshFailed();
       return;
     }
     setRecords(answer.records);
+    applied.current = firstPage;
     setPageNo(firstPage);
     setLoaded(true);
     controller.refreshCompleted();
@@ -105,11 +107,12 @@ export function usePagedList<T>({
     if (id !== seq.current || !mounted.current) return;
     running.current = null;
     if (!answer) {
-      page.current = next - 1;
+      page.current = applied.current;
       controller.loadFailed();
       return;
     }
     setRecords((shown) => [...shown, ...answer.records]);
+    applied.current = next;
     setPageNo(next);
     if (answer.noMore) controller.loadNoData();
     else controller.loadComplete();
