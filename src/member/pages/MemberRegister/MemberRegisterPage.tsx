@@ -26,7 +26,7 @@ function nowText(): string {
 function ClearIcon({ onClear }: { onClear: () => void }) {
   return (
     <button type="button" className="mr-clear" aria-label="清除" onClick={onClear}>
-      <img src="assets/images/common/ic_clear_48.png" width={sw(18)} height={sw(18)} alt="" />
+      <img src="assets/images/common/ic_clear_48.png" width={sw(16)} height={sw(16)} alt="" />
     </button>
   );
 }
