@@ -17,6 +17,10 @@ export function buildRouteTable(): ReadonlyMap<string, RouteBuilder> {
     lazyRoute(() => import('../member/assets/pages/MemberStoredChoseShopPage')),
   );
   table.set('path_member_info_point', lazyRoute(() => import('../member/assets/pages/MemberInfoPointPage')));
+  table.set('path_phone_appoint', lazyRoute(() => import('../appoint/pages/bookRoute')));
+  table.set('path_appoint_search', lazyRoute(() => import('../appoint/pages/searchRoute')));
+  table.set('path_appoint_add', lazyRoute(() => import('../appoint/pages/addRoute')));
+  table.set('path_appoint_detail', lazyRoute(() => import('../appoint/pages/detailRoute')));
   return table;
 }
 

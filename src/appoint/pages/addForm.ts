@@ -1,4 +1,6 @@
 import { timeGetHHMM } from '../formatUtils';
+import type { Int } from '../../json';
+import type { AddAppointFields } from '../requests';
 import type { TableFields } from './tableFilters';
 
 /** What the reservation form holds when it checks and sends. */
@@ -61,35 +63,19 @@ export function processRemark(
   return { remark };
 }
 
-/** The save request's body, keys in the service's order; the record id only for an edit. */
-export function buildAddBody(
-  v: AddFormValues,
-  { platform, orderId }: { platform: number; orderId?: number | bigint | null },
-): Record<string, unknown> {
-  const body: Record<string, unknown> = {
-    appointmentAt: `${v.time}:00`,
+/** The save request's fields from the form; the record id only for an edit. */
+export function saveFields(v: AddFormValues, orderId?: Int | null): AddAppointFields {
+  return {
+    appointmentAt: v.time,
     mobile: v.phone,
     userName: v.name,
     peopleNum: v.people,
     saleName: v.sale,
     remark: getRemarkText(v.remark, v.note),
     sex: v.sex,
-    source: platform,
     tableId: v.table?.tableId ?? null,
+    appointmentOrderId: orderId,
   };
-  if (orderId !== undefined && orderId !== null) body.appointmentOrderId = orderId;
-  return body;
-}
-
-/** The configuration request's body: the time and the edited number, each only when given. */
-export function buildConfigBody(
-  appointmentAt?: string | null,
-  appointmentNo?: string | null,
-): Record<string, unknown> {
-  const body: Record<string, unknown> = {};
-  if (appointmentAt) body.appointmentAt = `${appointmentAt}:00`;
-  if (appointmentNo) body.appointmentNo = appointmentNo;
-  return body;
 }
 
 /** What the phone field keeps of a text: digits only, at most 11. */

@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { stringifyJson } from '../../json';
 import { AppointConfigData } from '../models';
+import { Prefs } from '../../prefs/prefs';
+import { addAppointBody } from '../requests';
 import {
-  buildAddBody,
-  buildConfigBody,
   checkBtEnable,
   committedTime,
   firstMissing,
@@ -11,6 +11,7 @@ import {
   phoneFieldText,
   prepareChoice,
   processRemark,
+  saveFields,
   slotForDay,
   slotOfTime,
   type AddFormValues,
@@ -78,47 +79,27 @@ describe('remark', () => {
 });
 
 describe('save body', () => {
+  afterEach(() => Prefs.resetForTest());
+
   it('a new reservation: keys in order, party size as text, no record id', () => {
-    const body = buildAddBody(
-      { ...filled, remark: '靠窗', note: '生日', sale: '李娜', sex: 2 },
-      { platform: 2 },
-    );
-    expect(stringifyJson(body)).toBe(
+    const fields = saveFields({ ...filled, remark: '靠窗', note: '生日', sale: '李娜', sex: 2 });
+    expect(stringifyJson(addAppointBody(fields))).toBe(
       '{"appointmentAt":"2024-03-06 18:30:00","mobile":"13812345678","userName":"王先生","peopleNum":"6",' +
         '"saleName":"李娜","remark":"靠窗\\n生日","sex":2,"source":2,"tableId":7001}',
     );
   });
 
   it('an edit ends with the record id, exact for 19 digits', () => {
-    const body = buildAddBody(
-      { ...filled, table: { tableCode: 'B2', tableId: 1866021984413778123n } },
-      { platform: 3, orderId: 1866021984413779001n },
+    Prefs.resetForTest({ platform: 3 });
+    const fields = saveFields(
+      { ...filled, time: '2024-03-06 18:30:00', table: { tableCode: 'B2', tableId: 1866021984413778123n } },
+      1866021984413779001n,
     );
-    expect(Object.keys(body)).toEqual([
-      'appointmentAt',
-      'mobile',
-      'userName',
-      'peopleNum',
-      'saleName',
-      'remark',
-      'sex',
-      'source',
-      'tableId',
-      'appointmentOrderId',
-    ]);
-    expect(stringifyJson(body)).toContain(
-      '"source":3,"tableId":1866021984413778123,"appointmentOrderId":1866021984413779001}',
+    const text = stringifyJson(addAppointBody(fields));
+    expect(text).toMatch(/^\{"appointmentAt":"2024-03-06 18:30:00",/);
+    expect(text).toMatch(
+      /"source":3,"tableId":1866021984413778123,"appointmentOrderId":1866021984413779001\}$/,
     );
-  });
-
-  it.each([
-    [undefined, undefined, {}],
-    ['', '', {}],
-    ['2024-03-06 18:30', undefined, { appointmentAt: '2024-03-06 18:30:00' }],
-    ['2024-03-06 18:30', 'YD1', { appointmentAt: '2024-03-06 18:30:00', appointmentNo: 'YD1' }],
-    [undefined, 'YD1', { appointmentNo: 'YD1' }],
-  ])('configuration body for %j and %j', (time, no, body) => {
-    expect(buildConfigBody(time, no)).toEqual(body);
   });
 
   it.each([

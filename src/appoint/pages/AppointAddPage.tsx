@@ -1,0 +1,458 @@
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useStore } from 'jotai';
+import { apiServiceProvider, handleApiCall, runApiAction } from '../../api';
+import { usePage } from '../../app/PageContext';
+import { sendHostEvent } from '../../host/bridge';
+import { useHostEvent } from '../../host/useHostEvent';
+import type { Int } from '../../json';
+import { CommonOkBt } from '../../ui/CommonOkBt';
+import { DialogConfig } from '../../ui/DialogConfig';
+import { PageUtils } from '../../ui/PageUtils';
+import { sh, sp, sr, sw } from '../../ui/screen';
+import { RouteParamsUtils } from '../../utils/RouteParamsUtils';
+import { timeGetYYYYMMDD } from '../formatUtils';
+import type {
+  AppointConfigData,
+  AppointConfigDataAppointmentTimes,
+  AppointConfigDataTablesTableResponseList,
+  AppointUpdateDetailData,
+} from '../models';
+import { showAppointSheet } from '../parts/AppointSheet';
+import { addAppointBody, appointmentNoBody, queryTimeBody } from '../requests';
+import { AppointAddTable } from './AppointAddTable';
+import { AppointMember } from './appointMember';
+import { refreshAfterChange } from './appointDetail';
+import {
+  checkBtEnable,
+  firstMissing,
+  hasTable,
+  phoneFieldText,
+  prepareChoice,
+  processRemark,
+  saveFields,
+  slotOfTime,
+} from './addForm';
+import { findTable } from './tableFilters';
+import { TimeSheet } from './TimeSheet';
+import { KeyboardDismiss } from './sheetParts';
+
+type Day = AppointConfigDataAppointmentTimes;
+type Table = AppointConfigDataTablesTableResponseList;
+
+/** Everything the form holds; handlers read and write it directly, `refresh` redraws. */
+interface FormState {
+  phone: string;
+  name: string;
+  people: string;
+  sale: string;
+  remark: string;
+  sex: 1 | 2;
+  time: string;
+  note: string | null;
+  day: Day | null;
+  slot: string | null;
+  config: AppointConfigData | null;
+  table: Table | null;
+  edited: AppointUpdateDetailData | null;
+  /** The message of the edit-detail answer, shown when an edit cannot be saved. */
+  editMessage: string | null;
+}
+
+function newForm(): FormState {
+  return {
+    phone: '',
+    name: '',
+    people: '',
+    sale: '',
+    remark: '',
+    sex: 1,
+    time: '',
+    note: null,
+    day: null,
+    slot: null,
+    config: null,
+    table: null,
+    edited: null,
+    editMessage: null,
+  };
+}
+
+const digits = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max);
+
+function Row({
+  label,
+  required,
+  children,
+  onTap,
+}: {
+  label: string;
+  required?: boolean;
+  children: ReactNode;
+  onTap?: () => void;
+}) {
+  const content = (
+    <>
+      <span className="apg-form-label" style={{ fontSize: sp(15) }}>
+        {label}
+        {required ? (
+          <img src="assets/images/appoint/ic_star.png" width={sw(8)} alt="" draggable={false} />
+        ) : null}
+      </span>
+      <span className="apg-form-control">{children}</span>
+      {onTap ? (
+        <img
+          className="apg-form-arrow"
+          src="assets/images/common/ic_common_back_16.png"
+          width={sw(16)}
+          alt=""
+          draggable={false}
+        />
+      ) : null}
+    </>
+  );
+  const style = { height: sh(52), padding: `0 ${sw(12)}px` };
+  return onTap ? (
+    <button type="button" className="apg-form-row" aria-label={label} style={style} onClick={onTap}>
+      {content}
+    </button>
+  ) : (
+    <div className="apg-form-row" style={style}>
+      {content}
+    </div>
+  );
+}
+
+/** The reservation form: a new reservation, or the edit of the one numbered `appointmentNo`. */
+export function AppointAddPage({ appointmentNo }: { appointmentNo: string }) {
+  const store = useStore();
+  const page = usePage();
+  const editing = appointmentNo !== '';
+  const form = useRef<FormState>(newForm()).current;
+  const [, refresh] = useReducer((n: number) => n + 1, 0);
+  const [enabled, setEnabled] = useState(false);
+  const tableGuard = useRef(false);
+
+  const service = () => store.get(apiServiceProvider);
+  const checkEnable = () => setEnabled(checkBtEnable(form));
+
+  /** The configuration load; true when it succeeded (and `then` ran). */
+  const confirmData = async ({
+    appointmentAt,
+    appointmentNo: no,
+    lastTableId,
+    then,
+  }: {
+    appointmentAt?: string | null;
+    appointmentNo?: string | null;
+    lastTableId?: Int | null;
+    then?: () => void;
+  } = {}): Promise<boolean> => {
+    const answer = await handleApiCall(
+      () => service().queryTime(queryTimeBody({ appointmentAt, appointmentNo: no })),
+      {
+        showLoad: false,
+      },
+    );
+    if (answer.status !== true) {
+      DialogConfig.toast(answer.message);
+      return false;
+    }
+    form.config = answer.data;
+    const areas = form.config?.tables ?? [];
+    if (areas.length > 0) form.table = findTable(areas, lastTableId);
+    refresh();
+    then?.();
+    return true;
+  };
+
+  const fill = () => {
+    const r = form.edited;
+    const config = form.config;
+    form.phone = r?.mobile ?? '';
+    form.name = r?.userName ?? '';
+    form.sex = r?.sex === '1' ? 1 : 2;
+    form.time = r?.appointmentAt ?? '';
+    const days = config?.appointmentTimes ?? [];
+    const date = timeGetYYYYMMDD(form.time);
+    const day = days.find((d) => d.completeDate === date) ?? null;
+    if (day) form.day = day;
+    else if (days.length > 0) console.log(`appoint form: no bookable day for ${JSON.stringify(form.time)}`);
+    form.slot = slotOfTime(form.time);
+    form.people = r?.peopleNum === null || r?.peopleNum === undefined ? '1' : String(r.peopleNum);
+    form.sale = r?.saleName ?? '';
+    const split = processRemark(r?.remark ?? '', config?.commonNotes ?? []);
+    form.remark = split.remark;
+    if (split.note !== undefined) form.note = split.note;
+    refresh();
+    checkEnable();
+  };
+
+  const getLastOrder = () =>
+    runApiAction(async () => {
+      const answer = await handleApiCall(() => service().queryUpDetail(appointmentNoBody(appointmentNo)));
+      form.edited = answer.data;
+      form.editMessage = answer.message;
+      await confirmData({
+        appointmentAt: form.edited?.appointmentAt,
+        appointmentNo,
+        lastTableId: form.edited?.tableId,
+        then: fill,
+      });
+    });
+
+  useEffect(() => {
+    if (editing) {
+      void getLastOrder();
+    } else {
+      void runApiAction(() => confirmData());
+      sendHostEvent('hardwareEvent', { event: 'getLastCall' });
+    }
+    // once, after the first frame
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useHostEvent('hardwareEvent', (payload) => {
+    if (payload === null || typeof payload !== 'object' || !('event' in payload)) return;
+    if (form.phone.trim() !== '') return;
+    const lastCall = RouteParamsUtils.checkParams(payload);
+    form.phone = phoneFieldText(lastCall === null || lastCall === undefined ? '' : String(lastCall));
+    refresh();
+  });
+
+  const showTimePop = () => {
+    const days = form.config?.appointmentTimes ?? [];
+    const prepared = prepareChoice(days, form.day, form.slot);
+    form.day = prepared.day;
+    form.slot = prepared.slot;
+    showAppointSheet(
+      <TimeSheet
+        days={days}
+        day={form.day}
+        slot={form.slot}
+        onChoice={(day, slot) => {
+          form.day = day;
+          form.slot = slot;
+        }}
+        onConfirm={(time) => {
+          form.time = time;
+          refresh();
+          checkEnable();
+          PageUtils.popAndNoFocus();
+        }}
+        onClose={() => {
+          PageUtils.popAndNoFocus();
+          form.slot = slotOfTime(form.time);
+        }}
+      />,
+    );
+  };
+
+  const openTableSheet = () => {
+    tableGuard.current = false;
+    showAppointSheet(
+      <AppointAddTable
+        tables={form.config?.tables ?? []}
+        preselected={form.table}
+        onChoose={(table) => {
+          PageUtils.popAndNoFocus();
+          form.table = table;
+          refresh();
+          checkEnable();
+        }}
+      />,
+    );
+  };
+
+  const chooseTable = () => {
+    if (tableGuard.current) return;
+    if (form.time === '') {
+      DialogConfig.toast('请先选择预计用餐时间');
+      return;
+    }
+    tableGuard.current = true;
+    void runApiAction(async () => {
+      try {
+        await confirmData({
+          appointmentAt: form.time,
+          lastTableId: form.table?.tableId,
+          then: openTableSheet,
+        });
+      } finally {
+        tableGuard.current = false;
+      }
+    });
+  };
+
+  const addAppoint = () =>
+    runApiAction(async () => {
+      const missing = firstMissing(form);
+      if (missing !== null) {
+        DialogConfig.toast(missing);
+        return;
+      }
+      const orderId = form.edited?.id ?? null;
+      if (editing && orderId === null) {
+        // an edit is never sent as a new reservation
+        DialogConfig.toast(form.editMessage || '保存失败');
+        return;
+      }
+      const answer = await handleApiCall(() =>
+        service().addAppoint(addAppointBody(saveFields(form, orderId))),
+      );
+      if (answer.status !== true) {
+        DialogConfig.toast(answer.message);
+        return;
+      }
+      refreshAfterChange(store);
+      page.close();
+      const active = document.activeElement;
+      if (active instanceof HTMLElement) active.blur();
+    });
+
+  const text = (
+    key: 'phone' | 'name' | 'people' | 'sale',
+    label: string,
+    filter: (t: string) => string,
+    numeric: boolean,
+    check: boolean,
+  ) => (
+    <input
+      className="apg-form-input"
+      type="text"
+      inputMode={numeric ? 'numeric' : 'text'}
+      value={form[key]}
+      placeholder="请输入"
+      aria-label={label}
+      style={{ fontSize: sp(15) }}
+      onChange={(e) => {
+        form[key] = filter(e.target.value);
+        refresh();
+        if (check) checkEnable();
+      }}
+    />
+  );
+
+  const notes = form.config?.commonNotes ?? [];
+  return (
+    <div className="apg-page">
+      {PageUtils.navigator(editing ? '编辑预订单' : '新增预订单')}
+      <KeyboardDismiss className="apg-page-fill apg-scroll">
+        <div className="apg-form-card" style={{ margin: `${sh(12)}px ${sw(12)}px`, borderRadius: sr(8) }}>
+          <Row label="预订电话" required>
+            {text('phone', '预订电话', phoneFieldText, true, true)}
+          </Row>
+          {form.phone !== '' ? (
+            <div style={{ padding: `${sh(10)}px ${sw(12)}px 0` }}>
+              <AppointMember phone={form.phone} />
+            </div>
+          ) : null}
+          <Row label="预订姓名" required>
+            {text('name', '预订姓名', (t) => t.slice(0, 14), false, true)}
+          </Row>
+          <Row label="性别" required>
+            <span className="apg-chips">
+              {(
+                [
+                  [1, '先生'],
+                  [2, '女士'],
+                ] as const
+              ).map(([value, label]) => (
+                <button
+                  key={value}
+                  type="button"
+                  className="apg-chip"
+                  aria-pressed={form.sex === value}
+                  style={{
+                    fontSize: sp(14),
+                    borderRadius: sr(4),
+                    padding: `${sh(4)}px ${sw(14)}px`,
+                    marginLeft: sw(10),
+                    background: form.sex === value ? '#E9F6E5' : '#F6F6F6',
+                    color: form.sex === value ? '#25AD00' : '#666666',
+                  }}
+                  onClick={() => {
+                    form.sex = value;
+                    refresh();
+                  }}
+                >
+                  {label}
+                </button>
+              ))}
+            </span>
+          </Row>
+          <Row label="预计用餐时间" required onTap={showTimePop}>
+            <span className={form.time ? 'apg-form-value' : 'apg-form-hint'}>{form.time || '请选择'}</span>
+          </Row>
+          <Row label="预订人数" required>
+            {text('people', '预订人数', (t) => digits(t, 4), true, true)}
+          </Row>
+          <Row label="预订桌台" required onTap={chooseTable}>
+            <span className={hasTable(form.table) ? 'apg-form-value' : 'apg-form-hint'}>
+              {hasTable(form.table) ? form.table!.tableCode : '请选择'}
+            </span>
+          </Row>
+          <Row label="销售人员">{text('sale', '销售人员', (t) => t.slice(0, 10), false, false)}</Row>
+          <div className="apg-form-remark" style={{ padding: `${sh(14)}px ${sw(12)}px` }}>
+            <span className="apg-form-label" style={{ fontSize: sp(15) }}>
+              备注
+            </span>
+            <div
+              className="apg-input-box"
+              style={{
+                height: sh(82),
+                marginTop: sh(10),
+                borderRadius: sr(4),
+                padding: sw(8),
+                background: '#F5F5F5',
+              }}
+            >
+              <textarea
+                className="apg-textarea"
+                rows={3}
+                value={form.remark}
+                maxLength={20}
+                placeholder="请输入备注"
+                aria-label="备注"
+                style={{ fontSize: sp(14) }}
+                onChange={(e) => {
+                  form.remark = e.target.value.slice(0, 20);
+                  refresh();
+                }}
+              />
+              <span className="apg-counter" style={{ fontSize: sp(12) }}>
+                {form.remark.length}/20
+              </span>
+            </div>
+            <div className="apg-notes" style={{ marginTop: sh(10), gap: sw(10) }}>
+              {notes.map((note, i) => {
+                const chosen = note === form.note;
+                return (
+                  <button
+                    key={`${note}#${i}`}
+                    type="button"
+                    className="apg-chip"
+                    aria-pressed={chosen}
+                    style={{
+                      fontSize: sp(13),
+                      borderRadius: sr(4),
+                      padding: `${sh(5)}px ${sw(10)}px`,
+                      background: chosen ? '#E9F6E5' : '#F6F6F6',
+                      color: chosen ? '#25AD00' : '#333333',
+                    }}
+                    onClick={() => {
+                      form.note = chosen ? '' : note;
+                      refresh();
+                    }}
+                  >
+                    {note}
+                  </button>
+                );
+              })}
+            </div>
+          </div>
+        </div>
+        <CommonOkBt label="确认" colorNotifier={enabled} action={() => void addAppoint()} />
+      </KeyboardDismiss>
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import { useState } from 'react';
+import { CommonOkBt } from '../../ui/CommonOkBt';
+import { DialogConfig } from '../../ui/DialogConfig';
+import { sh, sp, sr, sw } from '../../ui/screen';
+import { PageUtils } from '../../ui/PageUtils';
+import { KeyboardDismiss, SheetTitle } from './sheetParts';
+
+const REASON_MAX = 50;
+
+/** The cancel-reason sheet: the reason as typed goes to `onConfirm`, then the sheet closes. */
+export function AppointInput({ onConfirm }: { onConfirm: (reason: string) => void }) {
+  const [reason, setReason] = useState('');
+  const confirm = () => {
+    if (reason === '') {
+      DialogConfig.toast('请输入原因');
+      return;
+    }
+    onConfirm(reason);
+    PageUtils.popAndNoFocus();
+  };
+  return (
+    <KeyboardDismiss className="apg-input">
+      <SheetTitle title="取消预订" />
+      <div
+        className="apg-input-box"
+        style={{ margin: `0 ${sw(12)}px ${sh(12)}px`, height: sh(120), borderRadius: sr(6), padding: sw(10) }}
+      >
+        <textarea
+          className="apg-textarea"
+          rows={3}
+          value={reason}
+          maxLength={REASON_MAX}
+          placeholder="请输入原因"
+          aria-label="取消原因"
+          style={{ fontSize: sp(14) }}
+          onChange={(e) => setReason(e.target.value.slice(0, REASON_MAX))}
+        />
+        <span className="apg-counter" style={{ fontSize: sp(12) }}>
+          {reason.length}/{REASON_MAX}
+        </span>
+      </div>
+      <CommonOkBt label="确认" colorNotifier={reason !== ''} action={confirm} />
+    </KeyboardDismiss>
+  );
+}

@@ -1,0 +1,159 @@
+import { useEffect } from 'react';
+import { useStore } from 'jotai';
+import { apiServiceProvider, handleApiCall } from '../../api';
+import { push } from '../../app/navigator';
+import { RefreshList } from '../../ui/refresh/RefreshList';
+import { usePagedList, type PageAnswer } from '../../ui/refresh/usePagedList';
+import { sh, sp, sr, sw } from '../../ui/screen';
+import type { AppointDetailData } from '../models';
+import { bookListBody } from '../requests';
+import { appointQueryParamsProvider, appointSearchParamsProvider, type QueryMap } from '../state';
+import { cardInfoParts, cardRemark, hasCallButton } from './appointTexts';
+import { showCallPhone } from './CallPhone';
+import { InfoLine, StatusBadge } from './parts';
+
+/** The book's list. */
+export const BOOK_MODE = 0;
+/** The search page's list. */
+export const SEARCH_MODE = 11;
+
+function hasKeyword(query: QueryMap): boolean {
+  return typeof query.simplKeyword === 'string' && query.simplKeyword !== '';
+}
+
+/** The query with "pageNo" set in its place. */
+function withPage(query: QueryMap, pageNo: number): QueryMap {
+  return { ...query, pageNo };
+}
+
+function AppointCard({ item }: { item: AppointDetailData }) {
+  const remark = cardRemark(item.remark);
+  return (
+    <div
+      className="apg-card"
+      data-testid="appoint-card"
+      style={{ margin: `${sh(10)}px ${sw(12)}px 0`, borderRadius: sr(8), padding: sw(12) }}
+    >
+      <div className="apg-card-head">
+        <span className="apg-card-name" style={{ fontSize: sp(16) }}>
+          {item.userName ?? ''}
+        </span>
+        <StatusBadge status={item.status} text={item.statusText} />
+      </div>
+      <div style={{ marginTop: sh(8) }}>
+        <InfoLine parts={cardInfoParts(item)} />
+      </div>
+      {remark !== null ? (
+        <div
+          className="apg-card-remark"
+          style={{
+            marginTop: sh(8),
+            padding: `${sh(6)}px ${sw(8)}px`,
+            borderRadius: sr(4),
+            fontSize: sp(13),
+          }}
+        >
+          {remark}
+        </div>
+      ) : null}
+      <div className="apg-card-actions" style={{ marginTop: sh(12) }}>
+        {hasCallButton(item.status) ? (
+          <button
+            type="button"
+            className="apg-outline-bt"
+            style={{ fontSize: sp(13), borderRadius: sr(4), padding: `${sh(5)}px ${sw(10)}px` }}
+            onClick={() => showCallPhone(item.mobile)}
+          >
+            <img src="assets/images/appoint/ic_phone_16.png" width={sw(16)} height={sw(16)} alt="" />
+            <span>打电话</span>
+          </button>
+        ) : null}
+        <button
+          type="button"
+          className="apg-outline-bt"
+          style={{
+            fontSize: sp(13),
+            borderRadius: sr(4),
+            padding: `${sh(5)}px ${sw(10)}px`,
+            marginLeft: sw(10),
+          }}
+          onClick={() => void push('path_appoint_detail', { appointmentNo: item.appointmentNo })}
+        >
+          查看详情
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function EmptyView({ mode }: { mode: number }) {
+  const book = mode === BOOK_MODE;
+  return (
+    <div className="apg-empty" data-testid="appoint-empty">
+      <img
+        src={book ? 'assets/images/appoint/ic_appoint_none.png' : 'assets/images/appoint/ic_search_none.png'}
+        width={sw(230)}
+        alt=""
+        draggable={false}
+      />
+      <span style={{ fontSize: sp(14) }}>{book ? '暂无预订单' : '暂无搜索内容'}</span>
+    </div>
+  );
+}
+
+/**
+ * The paged reservation list of the book (mode 0) or of the search (any other mode). It loads a page
+ * whenever its query changes: page 1 replaces the records, a later page is appended.
+ */
+export function AppointList({ mode }: { mode: number }) {
+  const store = useStore();
+  const book = mode === BOOK_MODE;
+  const provider = book ? appointQueryParamsProvider : appointSearchParamsProvider;
+
+  const fetchPage = async (pageNo: number): Promise<PageAnswer<AppointDetailData>> => {
+    const query = store.get(provider);
+    const service = store.get(apiServiceProvider);
+    if (!book && !hasKeyword(query)) return { records: [], noMore: true };
+    const body = book ? bookListBody(withPage(query, pageNo)) : withPage(query, pageNo);
+    const answer = await handleApiCall(() => service.getAppointList(body), { showLoad: book });
+    const records = answer.data?.orderList?.data ?? [];
+    return { records, noMore: records.length === 0 };
+  };
+  const list = usePagedList({ fetchPage, loadOnMount: false });
+  const { refresh, loadMore } = list;
+
+  useEffect(() => {
+    let previous = store.get(provider);
+    const stop = store.sub(provider, () => {
+      const next = store.get(provider);
+      if (book) {
+        console.log(`--AppointList-previous${JSON.stringify(previous)}---next${JSON.stringify(next)}---`);
+      }
+      previous = next;
+      const pageNo = next.pageNo;
+      if (typeof pageNo === 'number' && pageNo > 1) void loadMore();
+      else void refresh();
+    });
+    if (book) store.set(provider, { pageNo: 1 });
+    return stop;
+  }, [store, provider, book, refresh, loadMore]);
+
+  return (
+    <RefreshList
+      className="apg-list"
+      controller={list.controller}
+      onRefresh={() => store.set(provider, { pageNo: 1 })}
+      onLoad={() => store.set(provider, { pageNo: list.pageNo + 1 })}
+    >
+      {list.records.length === 0 ? (
+        <EmptyView mode={mode} />
+      ) : (
+        <div className="apg-list-body" style={{ paddingBottom: sh(10) }}>
+          {list.records.map((item, i) => (
+            <AppointCard key={`${item.appointmentNo ?? ''}#${i}`} item={item} />
+          ))}
+        </div>
+      )}
+    </RefreshList>
+  );
+}

@@ -1,0 +1,116 @@
+import { useAtomValue, useStore } from 'jotai';
+import { apiServiceProvider, handleApiCall, runApiAction } from '../../api';
+import { push } from '../../app/navigator';
+import { DialogConfig } from '../../ui/DialogConfig';
+import { PageUtils } from '../../ui/PageUtils';
+import { sh, sp, sr, sw } from '../../ui/screen';
+import { AppointDetailData } from '../models';
+import { cancelOrderBody, sendSmsBody } from '../requests';
+import { AppointBts } from './AppointBts';
+import { AppointInput } from './AppointInput';
+import { AppointMember } from './appointMember';
+import { appointDetailProvider, refreshAfterChange } from './appointDetail';
+import { detailGuest, detailInfoParts, detailRows, detailTitle } from './appointTexts';
+import { showCallPhone } from './CallPhone';
+import { hasOperationButtons, type OrderBt } from './orderBt';
+import { InfoLine, StatusBadge } from './parts';
+import { showAppointSheet } from '../parts/AppointSheet';
+
+function DetailCard({ data }: { data: AppointDetailData }) {
+  return (
+    <div
+      className="apg-detail-card"
+      style={{ margin: `${sh(12)}px ${sw(12)}px ${sh(190)}px`, borderRadius: sr(8) }}
+    >
+      <div className="apg-detail-summary" style={{ padding: `${sh(14)}px ${sw(12)}px 0` }}>
+        <div className="apg-card-head">
+          <span className="apg-card-name" style={{ fontSize: sp(16) }}>
+            {detailGuest(data)}
+          </span>
+          <StatusBadge status={data.status} text={data.statusText} />
+        </div>
+        <div style={{ margin: `${sh(8)}px 0 ${sh(12)}px` }}>
+          <InfoLine parts={detailInfoParts(data)} />
+        </div>
+        <AppointMember phone={data.mobile ?? ''} />
+      </div>
+      <div className="apg-line" />
+      <div style={{ padding: `${sh(4)}px ${sw(12)}px ${sh(10)}px` }}>
+        {detailRows(data).map(([label, value]) => (
+          <div key={label} className="apg-detail-row" style={{ padding: `${sh(8)}px 0`, fontSize: sp(14) }}>
+            <span className="apg-detail-label">{label}</span>
+            <span
+              className={`apg-detail-value${label === '备注' ? ' apg-detail-remark' : ''}`}
+              style={label === '备注' ? { marginLeft: sw(80) } : undefined}
+            >
+              {value}
+            </span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** A reservation in full with the operations the server allows on it. */
+export function AppointOrderPage({ appointmentNo }: { appointmentNo: string }) {
+  const store = useStore();
+  const state = useAtomValue(appointDetailProvider(appointmentNo));
+  const data = state.status === 'data' ? (state.value.data ?? AppointDetailData.create()) : null;
+
+  const cancel = (record: AppointDetailData, reason: string) =>
+    runApiAction(async () => {
+      const service = store.get(apiServiceProvider);
+      const answer = await handleApiCall(() =>
+        service.optAppointOrder(cancelOrderBody(record.appointmentNo, reason)),
+      );
+      if (answer.status === true) refreshAfterChange(store);
+      else DialogConfig.toast(answer.message || '取消失败');
+    });
+
+  const sendSms = (record: AppointDetailData) =>
+    runApiAction(async () => {
+      const service = store.get(apiServiceProvider);
+      const answer = await handleApiCall(() => service.sendSms(sendSmsBody(record.id)));
+      DialogConfig.toast(answer.status === true ? '发送成功' : answer.message || '发送失败');
+    });
+
+  const onTap = (record: AppointDetailData) => (bt: OrderBt) => {
+    switch (bt) {
+      case 'CANCEL':
+        showAppointSheet(<AppointInput onConfirm={(reason) => void cancel(record, reason)} />);
+        return;
+      case 'UPDATE':
+        void push('path_appoint_add', { appointmentNo: record.appointmentNo });
+        return;
+      case 'MESSAGES':
+        void sendSms(record);
+        return;
+      case 'PHONE':
+        showCallPhone(record.mobile);
+        return;
+      default:
+        return;
+    }
+  };
+
+  return (
+    <div className="apg-page">
+      {PageUtils.navigator(detailTitle(data))}
+      <div className="apg-page-fill apg-detail">
+        {data ? (
+          <>
+            <div className="apg-scroll">
+              <DetailCard data={data} />
+            </div>
+            {hasOperationButtons(data.operatorBtns) ? (
+              <div className="apg-detail-bar">
+                <AppointBts buttons={data.operatorBtns} onTap={onTap(data)} />
+              </div>
+            ) : null}
+          </>
+        ) : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import { sendHostEvent } from '../../host/bridge';
+import { sh, sp } from '../../ui/screen';
+import { dialNumber } from './orderBt';
+import { PageUtils } from '../../ui/PageUtils';
+import { showAppointSheet } from '../parts/AppointSheet';
+
+/** The call sheet: the number in full, which asks the host to dial it, and "取消". */
+export function CallPhone({ phone }: { phone: string }) {
+  const dial = () => {
+    const number = dialNumber(phone);
+    if (number) sendHostEvent('hardwareEvent', { event: 'dialPhone', phone: number });
+    PageUtils.popAndNoFocus();
+  };
+  return (
+    <div className="apg-call">
+      <button
+        type="button"
+        className="apg-call-row"
+        style={{ fontSize: sp(16), padding: `${sh(15)}px 0` }}
+        onClick={dial}
+      >
+        {phone}
+      </button>
+      <div className="apg-call-band" style={{ height: sh(10) }} />
+      <button
+        type="button"
+        className="apg-call-row"
+        style={{ fontSize: sp(16), padding: `${sh(15)}px 0 ${sh(45)}px` }}
+        onClick={() => PageUtils.popAndNoFocus()}
+      >
+        取消
+      </button>
+    </div>
+  );
+}
+
+/** Opens the call sheet for a guest's number. */
+export function showCallPhone(phone: string | null | undefined): void {
+  showAppointSheet(<CallPhone phone={phone ?? ''} />);
+}

@@ -1,0 +1,11 @@
+import type { PageBuilder } from '../../app/routeTypes';
+import { RouteParamsUtils } from '../../utils/RouteParamsUtils';
+import { AppointAddPage } from './AppointAddPage';
+import './appointPages.css';
+
+/** "path_appoint_add": a new reservation, or the edit of the one numbered "appointmentNo". */
+const build: PageBuilder = (args) => {
+  const appointmentNo = RouteParamsUtils.findValue(args, 'appointmentNo', '');
+  return <AppointAddPage appointmentNo={typeof appointmentNo === 'string' ? appointmentNo : ''} />;
+};
+export default build;

@@ -1,0 +1,11 @@
+import type { PageBuilder } from '../../app/routeTypes';
+import { RouteParamsUtils } from '../../utils/RouteParamsUtils';
+import { AppointOrderPage } from './AppointOrderPage';
+import './appointPages.css';
+
+/** "path_appoint_detail": the reservation numbered "appointmentNo". */
+const build: PageBuilder = (args) => {
+  const appointmentNo = RouteParamsUtils.findValue(args, 'appointmentNo', '');
+  return <AppointOrderPage appointmentNo={typeof appointmentNo === 'string' ? appointmentNo : ''} />;
+};
+export default build;

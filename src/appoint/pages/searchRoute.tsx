@@ -1,0 +1,7 @@
+import type { PageBuilder } from '../../app/routeTypes';
+import { AppointOrderSearch } from './AppointOrderSearch';
+import './appointPages.css';
+
+/** "path_appoint_search". */
+const build: PageBuilder = () => <AppointOrderSearch />;
+export default build;

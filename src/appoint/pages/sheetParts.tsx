@@ -1,0 +1,37 @@
+import type { MouseEvent, ReactNode } from 'react';
+import { PageUtils } from '../../ui/PageUtils';
+import { sh, sp } from '../../ui/screen';
+import { SheetClose, SheetHeader } from '../parts/AppointSheet';
+
+function dropFocusOutsideFields(e: MouseEvent) {
+  if ((e.target as HTMLElement).closest('input, textarea')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** Sheet content where a tap outside a text field closes the keyboard. */
+export function KeyboardDismiss({ children, className }: { children: ReactNode; className?: string }) {
+  return (
+    <div className={className} onClick={dropFocusOutsideFields}>
+      {children}
+    </div>
+  );
+}
+
+/** The header of the reservation pages' sheets: title and close cross (which closes the sheet). */
+export function SheetTitle({
+  title,
+  onClose = () => PageUtils.popAndNoFocus(),
+}: {
+  title: string;
+  onClose?: () => void;
+}) {
+  return (
+    <SheetHeader
+      title={title}
+      height={sh(54)}
+      fontSize={sp(18)}
+      trailing={<SheetClose size={sp(20)} onClose={onClose} />}
+    />
+  );
+}
