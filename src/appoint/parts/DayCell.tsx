@@ -1,0 +1,81 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { sh, sp, sr, sw } from '../../ui/screen';
+import { festivalWith, useLunar, type LunarFacility } from '../festival';
+import { getChineseWeekday, timeGetMMDD } from '../formatUtils';
+
+/** The second line of a day cell: the day's short festival name, else its "MM-dd". */
+export function dayCellSecondLine(lunar: LunarFacility | null, day: string): string {
+  if (day.split('-').length !== 3) return '';
+  // until the calendar has loaded the date stands in for a festival name
+  const festival = lunar ? festivalWith(lunar, day) : null;
+  return festival ?? timeGetMMDD(day);
+}
+
+function cellStyle(selected: boolean, width: number): CSSProperties {
+  return {
+    width: sw(width),
+    marginLeft: sw(12),
+    borderRadius: sr(5),
+    background: selected ? '#25AD00' : '#FFFFFF',
+    color: selected ? '#FFFFFF' : '#333333',
+  };
+}
+
+/** A day of a strip: the weekday label over the festival name or the date. */
+export function DayCell({
+  day,
+  selected,
+  onTap,
+}: {
+  day: string | null | undefined;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  const lunar = useLunar();
+  return (
+    <button
+      type="button"
+      className="ap-day-cell"
+      aria-pressed={selected}
+      style={cellStyle(selected, 60)}
+      onClick={onTap}
+    >
+      <span style={{ fontSize: sp(10), fontWeight: 400 }}>{getChineseWeekday(day)}</span>
+      <span style={{ fontSize: sp(14), fontWeight: 500 }}>{dayCellSecondLine(lunar, day ?? '')}</span>
+    </button>
+  );
+}
+
+/** The custom cell of a strip. */
+export function CustomCell({
+  label,
+  selected,
+  onTap,
+}: {
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="ap-custom-cell"
+      aria-pressed={selected}
+      style={{ ...cellStyle(selected, 88), fontSize: sp(12) }}
+      onClick={onTap}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** A horizontal strip of cells. */
+export function DayStrip({ children, height }: { children: ReactNode; height: number }) {
+  return (
+    <div className="ap-day-strip" style={{ height, paddingRight: sw(12) }}>
+      {children}
+    </div>
+  );
+}
+
+export const STRIP_HEIGHT = () => sh(48);
