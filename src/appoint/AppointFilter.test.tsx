@@ -35,7 +35,7 @@ const SOURCE: Array<[string, string]> = [
 
 let store: ReturnType<typeof createStore>;
 let requests: ReturnType<typeof capture>['requests'];
-let bookList: ReturnType<typeof vi.fn>;
+let bookList: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -52,7 +52,7 @@ beforeEach(() => {
   resetNavForTest();
   store = createStore();
   // the book list listens to its query while the book is open
-  bookList = vi.fn();
+  bookList = vi.fn<() => void>();
   store.sub(appointQueryParamsProvider, bookList);
   render(
     <Provider store={store}>

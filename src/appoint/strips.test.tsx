@@ -49,11 +49,11 @@ async function pickInSheet(tab?: string) {
 
 describe('AppointTopDate', () => {
   let store: ReturnType<typeof createStore>;
-  let bookList: ReturnType<typeof vi.fn>;
+  let bookList: ReturnType<typeof vi.fn<() => void>>;
 
   beforeEach(() => {
     store = createStore();
-    bookList = vi.fn();
+    bookList = vi.fn<() => void>();
     store.sub(appointQueryParamsProvider, bookList);
     render(
       <Provider store={store}>
