@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { push } from '../../../app/navigator';
 import { Prefs } from '../../../prefs/prefs';
 import { DialogConfig } from '../../../ui/DialogConfig';
@@ -84,7 +84,10 @@ export function MemberInfoPage({ memberInfo }: { memberInfo: MemberManageInfoDat
   const [state] = useState(() => new MemberInfoPageState(memberInfo));
   useSyncExternalStore(state.subscribe, state.snapshot, state.snapshot);
 
+  const started = useRef(false);
   useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     void state.queryBaseInfo();
     void state.queryMemberInfo();
   }, [state]);
