@@ -1,0 +1,97 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { SAMPLE_LOGIN_CONTEXT } from '../../../devhost/sampleLogin';
+import { api, rawJson } from '../../../sandbox';
+import { server } from '../../../sandbox/node';
+import { MemberManageInfoEntity } from '../../member/models/memberInfo';
+import { parseJson } from '../../json';
+import { envelope } from './fixtures';
+import { memberCardView } from './memberCard';
+import { reservationService, setupAppointPages, type } from './testing';
+
+beforeAll(async () => {
+  await import('./addRoute');
+});
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const entity = (text: string) => MemberManageInfoEntity.fromJson(parseJson(text));
+
+describe('member card texts', () => {
+  it.each([
+    [
+      'a member',
+      '{"status":true,"data":{"customerId":"c1","username":"王丽娟","level":3,"balance":268.5,"pointNum":1280.0}}',
+      ['王丽娟', '等级3', '268.5', '1280.0'],
+    ],
+    [
+      'whole numbers without decimals',
+      '{"data":{"customerId":"c1","username":"王","level":1,"balance":100,"pointNum":0}}',
+      ['王', '等级1', '100', '0'],
+    ],
+    [
+      'many decimals, no rounding',
+      '{"data":{"customerId":"c1","balance":12.345,"pointNum":0.5}}',
+      ['--', '等级--', '12.345', '0.5'],
+    ],
+    [
+      'absent numbers',
+      '{"status":false,"data":{"customerId":"c1","username":"赵"}}',
+      ['赵', '等级--', '', ''],
+    ],
+  ])('%s', (_, text, [name, level, balance, points]) => {
+    expect(memberCardView(entity(text))).toEqual({ name, level, balance, points });
+  });
+
+  it.each([
+    ['no data', '{"status":false,"message":"未查询到会员信息"}'],
+    ['null data', '{"status":true,"data":null}'],
+    ['an empty id', '{"status":true,"data":{"customerId":"","username":"王"}}'],
+    ['no id', '{"status":true,"data":{"username":"王"}}'],
+  ])('draws nothing for %s', (_, text) => {
+    expect(memberCardView(entity(text))).toBeNull();
+  });
+});
+
+describe('member card on the form', () => {
+  it('looks up only a phone that rested 1.5 s, with the store id, and hides at once on a change', async () => {
+    reservationService({ confirm: () => envelope({ appointmentTimes: [], commonNotes: [], tables: [] }) });
+    const lookups: URLSearchParams[] = [];
+    server.use(
+      http.get(api('/crm-center/store-assistant/query-info'), ({ request }) => {
+        const q = new URL(request.url).searchParams;
+        lookups.push(q);
+        return rawJson(
+          q.get('phone') === '13812345678'
+            ? '{"code":200,"data":{"customerId":"c1","username":"王丽娟","level":3,"balance":268.5,"pointNum":1280.0},"message":"ok","status":true}'
+            : '{"code":10404,"data":null,"message":"未查询到会员信息","status":false}',
+        );
+      }),
+    );
+    const h = setupAppointPages();
+    await h.open('path_appoint_add');
+    const phone = (await screen.findByLabelText('预订电话')) as HTMLInputElement;
+    for (const text of ['138', '1381234', '13812345678']) {
+      await type(phone, text);
+      await wait(500);
+    }
+    expect(lookups).toHaveLength(0);
+    const card = await screen.findByTestId('member-card', {}, { timeout: 2000 });
+    expect(lookups.map((q) => q.toString())).toEqual([
+      `phone=13812345678&store_id=${SAMPLE_LOGIN_CONTEXT.storeId}`,
+    ]);
+    expect(within(card).getByText('王丽娟')).toBeInTheDocument();
+    expect(card).toHaveTextContent('等级3');
+    expect(card).toHaveTextContent('余额:268.5积分:1280.0');
+
+    await type(phone, '1381234567');
+    expect(screen.queryByTestId('member-card')).toBeNull();
+    await waitFor(() => expect(lookups).toHaveLength(2), { timeout: 2500 });
+    expect(screen.queryByTestId('member-card')).toBeNull();
+
+    await type(phone, '');
+    await wait(1700);
+    expect(lookups).toHaveLength(2);
+    expect(h.stack()).toHaveLength(1);
+  }, 12_000);
+});
