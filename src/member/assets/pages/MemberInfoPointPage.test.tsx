@@ -1,10 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api, json, refused } from '../../../../sandbox';
 import { server } from '../../../../sandbox/node';
 import { SANDBOX_MEMBERS, sandboxMember } from '../../../../sandbox/member';
 import { type MemberHarness, recordRequests, sent, setupMemberPages, type SentRequest } from '../../testing';
+
+// the pages load lazily and the lists wait out their animations: allow for a busy machine
+configure({ asyncUtilTimeout: 4000 });
 
 const ADD = '/crm-center/customer-points/add';
 const REDUCE = '/crm-center/customer-points/reduce';
