@@ -3,6 +3,9 @@ import { startModule } from '../src/startModule';
 import { BrowserHost, toPlain, type Answer } from './browserHost';
 import { SAMPLE_LOGIN_CONTEXT } from './sampleLogin';
 import { Panel } from './Panel';
+import { installBaselineRoute } from './baseline';
+import { buildRouteTable } from '../src/app/routes';
+import type { SandboxControl } from '../sandbox/control';
 import './devhost.css';
 
 export interface DevHost {
@@ -16,6 +19,10 @@ export interface DevHost {
   setProductName(name: string): void;
   prefs(): Record<string, string | number>;
   stack(): Array<{ route: string; args: unknown }>;
+  /** The names of the module's route table. */
+  routes(): string[];
+  /** The sandbox's request log and fault controller (absent with sandbox=off). */
+  readonly sandbox?: SandboxControl;
 }
 
 declare global {
@@ -26,11 +33,14 @@ declare global {
 
 const sandboxOn = new URLSearchParams(location.search).get('sandbox') !== 'off';
 const host = new BrowserHost();
+const routeNames = [...buildRouteTable().keys()];
+installBaselineRoute();
+let sandbox: SandboxControl | undefined;
 
 async function boot(): Promise<ReturnType<typeof startModule>> {
   if (sandboxOn) {
     const { startSandbox } = await import('../sandbox/browser');
-    await startSandbox();
+    sandbox = await startSandbox();
   }
   const module = startModule(host.bridge, document.getElementById('phone')!);
   await module.ready;
@@ -59,6 +69,10 @@ window.devHost = {
   },
   prefs: () => toPlain(window.vbModule?.prefs() ?? {}),
   stack: () => toPlain(window.vbModule?.stack() ?? []),
+  routes: () => [...routeNames],
+  get sandbox() {
+    return sandbox;
+  },
 };
 
 void booted.then((m) => {
