@@ -9,7 +9,7 @@ export default defineConfig({
   workers: process.env.CI ? 6 : 8,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list']],
+  reporter: [['list'], ['./e2e/sweepReporter.ts']],
   globalSetup: './e2e/globalSetup.ts',
   use: {
     baseURL: process.env.E2E_BASE_URL,
