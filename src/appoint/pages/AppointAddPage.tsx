@@ -200,6 +200,15 @@ export function AppointAddPage({ appointmentNo }: { appointmentNo: string }) {
       });
     });
 
+  // subscribed before the host is asked, so that an answer at once is not missed
+  useHostEvent('hardwareEvent', (payload) => {
+    if (payload === null || typeof payload !== 'object' || !('event' in payload)) return;
+    if (form.phone.trim() !== '') return;
+    const lastCall = RouteParamsUtils.checkParams(payload);
+    form.phone = phoneFieldText(lastCall === null || lastCall === undefined ? '' : String(lastCall));
+    refresh();
+  });
+
   useEffect(() => {
     if (editing) {
       void getLastOrder();
@@ -210,14 +219,6 @@ export function AppointAddPage({ appointmentNo }: { appointmentNo: string }) {
     // once, after the first frame
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useHostEvent('hardwareEvent', (payload) => {
-    if (payload === null || typeof payload !== 'object' || !('event' in payload)) return;
-    if (form.phone.trim() !== '') return;
-    const lastCall = RouteParamsUtils.checkParams(payload);
-    form.phone = phoneFieldText(lastCall === null || lastCall === undefined ? '' : String(lastCall));
-    refresh();
-  });
 
   const showTimePop = () => {
     const days = form.config?.appointmentTimes ?? [];

@@ -136,6 +136,7 @@ export function AppointAddTable({ tables, preselected, onChoose }: AppointAddTab
         <div className="apg-area-tabs" style={{ marginRight: sw(48) }}>
           {tables.length > 0 ? (
             <Tabs
+              stretch={false}
               activeKey={activeIndex >= 0 ? areaKey(tables[activeIndex], activeIndex) : null}
               onChange={(key) => {
                 const i = tables.findIndex((a, k) => areaKey(a, k) === key);
@@ -167,7 +168,12 @@ export function AppointAddTable({ tables, preselected, onChoose }: AppointAddTab
           type="button"
           className="apg-free-switch"
           aria-pressed={freeOnly}
-          style={{ width: sw(62), height: sh(48), paddingRight: sw(5) }}
+          style={{
+            width: sw(62),
+            height: sh(48),
+            paddingRight: sw(5),
+            backgroundImage: 'url(assets/images/appoint/ic_appoint_filter.png)',
+          }}
           onClick={() => setFreeOnly((on) => !on)}
         >
           <img

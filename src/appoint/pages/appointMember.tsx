@@ -42,7 +42,12 @@ export function AppointMember({ phone }: { phone: string }) {
     <div
       className="apg-member"
       data-testid="member-card"
-      style={{ padding: sw(10), marginBottom: sh(15), borderRadius: sr(8) }}
+      style={{
+        padding: sw(10),
+        marginBottom: sh(15),
+        borderRadius: sr(8),
+        backgroundImage: 'url(assets/images/appoint/ic_appoint_member.webp)',
+      }}
     >
       <div className="apg-member-line">
         <span className="apg-member-name" style={{ fontSize: sp(16) }}>
