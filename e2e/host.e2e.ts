@@ -48,3 +48,33 @@ test.describe('browser host contract', () => {
     expect((await page.evaluate(() => window.devHost.prefs())).storeName).toBe('麦香坊（福田中心店）');
   });
 });
+
+test.describe('pages through the contract', () => {
+  test('open, native page answer, push, stack, back and the page result', async ({ page }) => {
+    await openHost(page);
+    await page.evaluate(() => {
+      window.devHost.answer('scanQR', (args: unknown) => ({ scan_code: '880012345678', args }));
+      (window as unknown as { opened: Promise<unknown> }).opened = window.devHost.open('member_manage', {});
+    });
+    await expect(page.getByText('会员识别')).toBeVisible();
+    expect(await page.evaluate(() => window.devHost.stack())).toEqual([{ route: 'member_manage', args: {} }]);
+
+    await page.getByText('扫码识别').click();
+    await expect(page.getByText('会员信息')).toBeVisible();
+    expect(await page.evaluate(() => window.devHost.hostPages)).toEqual([{ name: 'scanQR', args: {} }]);
+    expect((await page.evaluate(() => window.devHost.stack())).map((p) => p.route)).toEqual([
+      'member_manage',
+      'member_info',
+    ]);
+
+    // the covered page kept its state: back shows it again without a new build
+    await page.evaluate(() => window.devHost.back());
+    await expect(page.getByText('会员识别')).toBeVisible();
+    await page.evaluate(() => window.devHost.back());
+    expect(await page.evaluate(() => window.devHost.stack())).toEqual([]);
+    expect(
+      await page.evaluate(() => (window as unknown as { opened: Promise<unknown> }).opened),
+    ).toBeUndefined();
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
