@@ -60,8 +60,12 @@ function probeScript() {
     console[level] = (...args: unknown[]) => {
       try {
         probe.console.push(args.map((a) => write(a, 0, new Set())).join(' '));
+        // a page that failed to render, and a host-event listener that threw (the browser host
+        // catches and logs it, as the native event channel does)
         if (level === 'log' && args[0] === 'page failed')
           probe.errors.push(`page failed: ${write(args[1], 0, new Set())}`);
+        if (level === 'log' && typeof args[0] === 'string' && /^host event ".*" failed$/.test(args[0]))
+          probe.errors.push(`${args[0]}: ${write(args[1], 0, new Set())}`);
       } catch {
         // the probe never breaks a console call
       }
