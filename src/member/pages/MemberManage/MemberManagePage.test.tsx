@@ -42,7 +42,9 @@ describe('scan', () => {
     fireEvent.click(screen.getByText('扫码识别'));
     await waitFor(() => expect(hubArgs()).toHaveLength(1));
     expect(h.hostPages).toEqual([{ name: 'scanQR', args: {} }]);
-    expect(lookups()).toEqual(['?memberCode=880012345678&store_id=1866021984413777921']);
+    // the hub reloads the member by phone as it opens: only the first lookup is this page's
+    expect(lookups()[0]).toBe('?memberCode=880012345678&store_id=1866021984413777921');
+    expect(lookups().filter((q) => q.startsWith('?memberCode'))).toHaveLength(1);
     const memberInfo = hubArgs()[0].args as { memberInfo: { customerId: string; username: string } };
     expect(memberInfo.memberInfo).toMatchObject({ customerId: '1866030517294219266', username: '王丽娟' });
     expect(h.loading()).toBe(false);
@@ -84,7 +86,7 @@ describe('phone dialog', () => {
     fireEvent.change(input, { target: { value: '13812345678' } });
     fireEvent.click(screen.getByText('查询'));
     await waitFor(() => expect(hubArgs()).toHaveLength(1));
-    expect(lookups()).toEqual(['?phone=13812345678&store_id=1866021984413777921']);
+    expect(lookups()[0]).toBe('?phone=13812345678&store_id=1866021984413777921');
     act(() => closePage());
     expect((await openPhoneDialog()).value).toBe('');
   });
