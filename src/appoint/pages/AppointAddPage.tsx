@@ -343,8 +343,8 @@ export function AppointAddPage({ appointmentNo }: { appointmentNo: string }) {
             {text('phone', '预订电话', phoneFieldText, true, true)}
           </Row>
           {form.phone !== '' ? (
-            <div style={{ padding: `${sh(10)}px ${sw(12)}px 0` }}>
-              <AppointMember phone={form.phone} />
+            <div style={{ padding: `0 ${sw(12)}px` }}>
+              <AppointMember phone={form.phone} gapAbove={sh(10)} />
             </div>
           ) : null}
           <Row label="预订姓名" required>

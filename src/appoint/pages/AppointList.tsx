@@ -143,7 +143,8 @@ export function AppointList({ mode }: { mode: number }) {
       className="apg-list"
       controller={list.controller}
       onRefresh={() => store.set(provider, { pageNo: 1 })}
-      onLoad={() => store.set(provider, { pageNo: list.pageNo + 1 })}
+      // an empty list fills its area with the empty view and offers no next page
+      onLoad={list.records.length > 0 ? () => store.set(provider, { pageNo: list.pageNo + 1 }) : undefined}
     >
       {list.records.length === 0 ? (
         <EmptyView mode={mode} />

@@ -33,7 +33,7 @@ export const appointMemberProvider = autoDisposeFamily<MemberManageInfoEntity>(
 );
 
 /** The guest's member card for a phone text; nothing unless a member with an id was found. */
-export function AppointMember({ phone }: { phone: string }) {
+export function AppointMember({ phone, gapAbove = 0 }: { phone: string; gapAbove?: number }) {
   const state = useAtomValue(appointMemberProvider(phone));
   const card = memberCardView(state.status === 'data' ? state.value : null);
   if (!card) return <div className="apg-member-none" />;
@@ -44,6 +44,7 @@ export function AppointMember({ phone }: { phone: string }) {
       data-testid="member-card"
       style={{
         padding: sw(10),
+        marginTop: gapAbove,
         marginBottom: sh(15),
         borderRadius: sr(8),
         backgroundImage: 'url(assets/images/appoint/ic_appoint_member.webp)',

@@ -136,6 +136,20 @@ describe('reservation detail', () => {
     expect(bodiesOf(service.received, 'simpl-list').map((b) => b.pageNo)).toEqual([1, 1]);
   });
 
+  it('a confirm still pending when the sheet is closed never runs', async () => {
+    const service = detailService(() => reservation(1, { operatorBtns: OPERATOR_BTNS }), {
+      operation: () => envelope(null),
+    });
+    await openDetail();
+    await tap(within(bar()!).getByText('取消预订'));
+    await type(screen.getByLabelText('取消原因'), '改期');
+    await tap(screen.getByText('确认'));
+    await tap(screen.getByRole('button', { name: '关闭' }));
+    await wait(400);
+    expect(bodiesOf(service.received, 'operation')).toEqual([]);
+    expect(h.toasts).toEqual([]);
+  });
+
   it.each([
     ['its message', envelope(null, false, '该预订单已到店，不可取消'), '该预订单已到店，不可取消'],
     ['"取消失败" without one', envelope(null, false, null), '取消失败'],
