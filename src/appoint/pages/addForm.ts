@@ -57,9 +57,9 @@ export function processRemark(
   remark: string,
   commonNotes: readonly string[],
 ): { remark: string; note?: string } {
-  const pieces = remark.split('\n');
-  const last = pieces[pieces.length - 1];
-  if (commonNotes.includes(last)) return { remark: pieces.slice(0, -1).join('\n'), note: last };
+  const lines = remark.split('\n');
+  const last = lines[lines.length - 1];
+  if (commonNotes.includes(last)) return { remark: lines.slice(0, -1).join('\n'), note: last };
   return { remark };
 }
 
