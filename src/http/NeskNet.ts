@@ -8,6 +8,7 @@ import { HeaderInterceptor } from './HeaderInterceptor';
 import { checkForDebugProxy } from './HttpProxy';
 import { addInterceptors } from './interceptors';
 import { CommandLineLogger, DetailedLogger } from './loggers';
+import { ErrorMask } from './errorMask';
 import { transportAdapter } from './transport';
 import { VobuHost } from './VobuHost';
 
@@ -75,6 +76,7 @@ export const NeskNet = {
         ApprovalInterceptor,
         CommandLineLogger,
         ...(release ? [] : [DetailedLogger]),
+        ErrorMask,
       ]);
       if (!release) void checkForDebugProxy(created);
       return created;
