@@ -99,23 +99,23 @@ const RESERVATIONS = '/pos-apiserver/appointment-order/';
  */
 async function firstAppointment(page: Page): Promise<Args> {
   const appointmentNo = await page.evaluate(async (path) => {
-    const sb = window.devHost.sandbox!;
-    const opened = window.devHost.open('path_phone_appoint', {});
-    for (let i = 0; i < 100; i++) {
-      const hit = sb
-        .requests()
-        .find((r) => r.path.endsWith(path) && r.endedAt !== null && r.answer.includes('appointmentNo'));
-      if (hit) {
-        const rows = JSON.parse(hit.answer)?.data?.orderList?.data;
-        window.devHost.back();
-        await opened;
-        sb.clearRequests();
-        return Array.isArray(rows) && rows[0] ? String(rows[0].appointmentNo ?? '') : '';
-      }
-      await new Promise((r) => setTimeout(r, 50));
+    const host = window.devHost;
+    const sb = host.sandbox!;
+    const pause = () => new Promise((r) => setTimeout(r, 50));
+    sb.clearRequests();
+    const opened = host.open('path_phone_appoint', {});
+    let rows: unknown = null;
+    for (let i = 0; i < 100 && rows === null; i++) {
+      const hit = sb.requests().find((r) => r.path.endsWith(path) && r.endedAt !== null);
+      if (hit) rows = JSON.parse(hit.answer)?.data?.orderList?.data ?? [];
+      else await pause();
     }
-    window.devHost.back();
-    return '';
+    for (let i = 0; i < 100 && host.stack().at(-1)?.route !== 'path_phone_appoint'; i++) await pause();
+    host.back();
+    await opened;
+    sb.clearRequests();
+    const first = Array.isArray(rows) ? (rows[0] as { appointmentNo?: unknown } | undefined) : undefined;
+    return String(first?.appointmentNo ?? '');
   }, `${RESERVATIONS}simpl-list`);
   return { appointmentNo };
 }
