@@ -150,6 +150,7 @@ export const ROUTE_SAMPLES: Record<string, RouteSample> = {
     args: { customerId: MEMBERS.wang },
     ready: '8 次',
     list: 'customer-free-queue-flow',
+    customerTexts: 'customer-free-queue-flow',
     failures: [
       {
         match: '/crm/customer-free-queue',
@@ -178,12 +179,14 @@ export const ROUTE_SAMPLES: Record<string, RouteSample> = {
     args: { customerId: MEMBERS.li },
     ready: '1000.0元',
     list: 'account-statistics',
+    customerTexts: 'account-statistics',
     failures: [emptyList('account-statistics', '没有找到账户信息')],
   },
   member_stored_flow: {
     args: { customerId: MEMBERS.wang },
     ready: '2026-12-20 12:30:15',
     list: 'query-account-flow',
+    customerTexts: 'query-account-flow',
     failures: [emptyList('query-account-flow', '没有找到相关数据')],
   },
   member_card: {

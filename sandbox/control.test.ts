@@ -58,6 +58,17 @@ describe('sandbox fault controller', () => {
     expect(control.armed()).toBeNull();
   });
 
+  it('strikes `repeat` matching requests in a row', async () => {
+    const control = withControl();
+    control.fault({ kind: 'emptyObject', match: '/gift-card-list', repeat: 2 });
+    const answers = [
+      await (await cards()).text(),
+      await (await cards()).text(),
+      await (await cards()).text(),
+    ];
+    expect(answers.map((a) => a === '{}')).toEqual([true, true, false]);
+  });
+
   it.each<[FaultSpec, number, string]>([
     [{ kind: 'status500' }, 500, '"status":false'],
     [{ kind: 'notJson' }, 200, '<html>'],

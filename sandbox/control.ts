@@ -24,6 +24,8 @@ export interface FaultSpec {
   nth?: number;
   /** Only requests whose path ends with this text count. */
   match?: string;
+  /** How many matching requests in a row it strikes, from the nth on (1). */
+  repeat?: number;
   ms?: number;
   count?: number;
   text?: string;
@@ -123,9 +125,10 @@ export function createSandboxControl(handlers: RequestHandler[]): {
   const strike = (path: string): FaultSpec | null => {
     if (!armed || (armed.spec.match !== undefined && !path.endsWith(armed.spec.match))) return null;
     armed.seen += 1;
-    if (armed.seen < (armed.spec.nth ?? 1)) return null;
+    const first = armed.spec.nth ?? 1;
+    if (armed.seen < first) return null;
     const { spec } = armed;
-    armed = null;
+    if (armed.seen >= first + (spec.repeat ?? 1) - 1) armed = null;
     return spec;
   };
 
