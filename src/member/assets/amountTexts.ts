@@ -10,6 +10,16 @@ export function yuanText(record: object, key: string): string {
   return `¥${numText(record, key)}`;
 }
 
+/**
+ * A "num" field handed to another page as the number the service sent: an integral decimal keeps
+ * its mark (so 100.0 still reads "100.0" there); `def` when absent.
+ */
+export function numArgument(record: object, key: string, def: number): unknown {
+  const v = (record as Record<string, unknown>)[key];
+  if (v === null || v === undefined) return def;
+  return typeof v === 'number' && numText(record, key) !== String(v) ? new JsonDouble(v) : v;
+}
+
 /** A route argument number shown as text: as given, a decimal keeps its point; "--" when absent. */
 export function argumentText(value: unknown): string {
   if (value === null || value === undefined) return '--';

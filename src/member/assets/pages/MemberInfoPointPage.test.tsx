@@ -4,7 +4,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { api, json, refused } from '../../../../sandbox';
 import { server } from '../../../../sandbox/node';
 import { SANDBOX_MEMBERS, sandboxMember } from '../../../../sandbox/member';
-import { type MemberHarness, recordRequests, sent, setupMemberPages, type SentRequest } from '../../testing';
+import {
+  type MemberHarness,
+  recordRequests,
+  sent,
+  setupMemberPages,
+  type SentRequest,
+  tap,
+} from '../../testing';
 
 // the pages load lazily and the lists wait out their animations: allow for a busy machine
 configure({ asyncUtilTimeout: 4000 });
@@ -121,6 +128,19 @@ describe('points adjustment', () => {
       expect(requests).toEqual([]);
     },
   );
+
+  it.each([
+    ['li', '13900001111', '35.0', '139****1111'],
+    ['chen', '15988886666', '35', '159****6666'],
+  ] as const)("from the hub, %s's points read as the service sent them", async (who, tel, points, masked) => {
+    await h.open('member_info', { memberInfo: { customerId: SANDBOX_MEMBERS[who], phone: tel } });
+    await waitFor(() => expect(sent(requests, '/customer-free-queue')).toHaveLength(1));
+    await waitFor(() => expect(h.loading()).toBe(false));
+    await tap(document.querySelector('[data-row="积分"]')!);
+    await screen.findByText('积分修改');
+    const values = document.querySelectorAll('[data-route="path_member_info_point"] .ma-row-value');
+    expect([...values].map((v) => v.textContent)).toEqual([masked, points]);
+  });
 
   it('cancelling the dialog sends nothing and keeps the input', async () => {
     await openPoints();

@@ -4,6 +4,7 @@ import { Prefs } from '../../../prefs/prefs';
 import { DialogConfig } from '../../../ui/DialogConfig';
 import { PageUtils } from '../../../ui/PageUtils';
 import { PermissionUtils } from '../../../utils/PermissionUtils';
+import { numArgument } from '../../assets/amountTexts';
 import { useMemberStatusBar } from '../../parts/statusBar';
 import type { MemberManageInfoData } from '../../models/memberInfo';
 import { MemberInfoPageState } from './MemberInfoState';
@@ -177,7 +178,7 @@ export function MemberInfoPage({ memberInfo }: { memberInfo: MemberManageInfoDat
             else
               open(
                 'path_member_info_point',
-                { customerId, phone: member.phone ?? '', point: member.pointNum ?? 0 },
+                { customerId, phone: member.phone ?? '', point: numArgument(member, 'pointNum', 0) },
                 true,
               );
           }}
