@@ -21,6 +21,15 @@ function hasKeyword(query: QueryMap): boolean {
   return typeof query.simplKeyword === 'string' && query.simplKeyword !== '';
 }
 
+/**
+ * A "status" or "source" that holds no filter leaves the book query itself, so that a filter set
+ * later is appended at the end of the query.
+ */
+function dropUnfiltered(query: QueryMap): void {
+  const body = bookListBody(query);
+  for (const key of ['status', 'source']) if (key in query && !(key in body)) delete query[key];
+}
+
 /** The query with "pageNo" set in its place. */
 function withPage(query: QueryMap, pageNo: number): QueryMap {
   return { ...query, pageNo };
@@ -130,8 +139,11 @@ export function AppointList({ mode }: { mode: number }) {
         console.log(`--AppointList-previous${JSON.stringify(previous)}---next${JSON.stringify(next)}---`);
       }
       previous = next;
+      if (book) dropUnfiltered(next);
       const pageNo = next.pageNo;
-      if (typeof pageNo === 'number' && pageNo > 1) void loadMore();
+      // without a keyword the search list is emptied, whatever page it was on
+      if (!book && !hasKeyword(next)) void refresh();
+      else if (typeof pageNo === 'number' && pageNo > 1) void loadMore();
       else void refresh();
     });
     if (book) store.set(provider, { pageNo: 1 });

@@ -171,3 +171,45 @@ describe('reservation book', () => {
     expect(cards()).toHaveLength(2);
   });
 });
+
+describe('book filters', () => {
+  it('a filter that means none leaves the book query, so a later filter is appended after the kept one', async () => {
+    const searchBar = {
+      appointmentSource: [{ key: '1', desc: '小程序' }],
+      mealPeriod: [],
+      appointmentStatus: [{ key: '20', desc: '已预订' }],
+    };
+    const service = reservationService({
+      'simpl-list': (b) =>
+        b.pageSize === 1
+          ? { ...listAnswer([]), data: { orderList: { data: [] }, searchBar } }
+          : listAnswer([reservation(1)]),
+    });
+    h = setupAppointPages();
+    await h.open('path_phone_appoint');
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    const section = (name: string) => screen.getByRole('region', { name });
+    const filter = async (pick: Array<[string, string]>) => {
+      await tap(screen.getByLabelText('筛选'));
+      await screen.findByText('小程序');
+      for (const [name, label] of pick) await tap(within(section(name)).getByText(label));
+      await tap(screen.getByRole('button', { name: '确认' }));
+      await new Promise((r) => setTimeout(r, 350));
+    };
+    const books = () => service.received.filter((r) => r.op === 'simpl-list' && r.json.pageSize === 10);
+
+    await filter([['订单来源', '小程序']]);
+    await waitFor(() => expect(books()).toHaveLength(2));
+    await filter([['订单状态', '已预订']]);
+    await waitFor(() => expect(books()).toHaveLength(3));
+    await tap(document.querySelectorAll('.ap-day-cell')[1]);
+    await waitFor(() => expect(books()).toHaveLength(4));
+    const range = (d: string) => `"queryDateBegin":"${d} 00:00:00","queryDateEnd":"${d} 23:59:59"`;
+    expect(books().map((r) => r.body)).toEqual([
+      `{"pageNo":1,"pageSize":10,${range(TODAY)}}`,
+      `{"pageNo":1,"pageSize":10,${range(TODAY)},"source":"1"}`,
+      `{"pageNo":1,"pageSize":10,${range(TODAY)},"source":"1","status":"20"}`,
+      `{"pageNo":1,"pageSize":10,${range('2024-03-06')},"source":"1","status":"20"}`,
+    ]);
+  });
+});

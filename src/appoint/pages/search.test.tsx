@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { listAnswer, reservation } from './fixtures';
 import { bodiesOf, reservationService, setupAppointPages, tap, type } from './testing';
@@ -75,5 +75,27 @@ describe('reservation search', () => {
     await h.open('path_appoint_search');
     expect((await screen.findByLabelText('搜索关键词')) as HTMLInputElement).toHaveValue('');
     expect(screen.getByText('暂无搜索内容')).toBeInTheDocument();
+  });
+});
+
+describe('reservation search paging', () => {
+  it('clearing the keyword after a second page empties the list', async () => {
+    const service = reservationService({
+      'simpl-list': (b) => listAnswer([reservation(Number(b.pageNo))]),
+    });
+    const h = setupAppointPages();
+    await h.open('path_appoint_search');
+    await type(field(), '王');
+    await tap(screen.getByText('搜索'));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    await act(async () => {
+      fireEvent.wheel(document.querySelector('.apg-list') as HTMLElement, { deltaY: 120 });
+    });
+    await waitFor(() => expect(cards()).toHaveLength(2));
+
+    await tap(screen.getByLabelText('清除'));
+    await screen.findByText('暂无搜索内容');
+    expect(cards()).toHaveLength(0);
+    expect(bodiesOf(service.received, 'simpl-list').map((b) => b.pageNo)).toEqual([1, 2]);
   });
 });
