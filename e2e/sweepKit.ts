@@ -179,16 +179,41 @@ export async function tapBackAndExpectClosed(page: Page): Promise<void> {
     .toBe(before - 1);
 }
 
-/** Five taps at the middle of `selector`'s element within 200 ms, as a hurried finger does. */
+/**
+ * Five taps within 200 ms (one every 40 ms) at the middle of `selector`'s element, as a hurried
+ * finger does: each lands on whatever is under the finger at that moment.
+ */
 export async function tapFiveTimes(page: Page, selector: string): Promise<void> {
   const box = await page.locator(selector).first().boundingBox();
   if (!box) throw new Error(`nothing to tap: ${selector}`);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const started = Date.now();
-  for (let i = 0; i < 5; i++) {
-    await page.mouse.click(x, y);
-    if (i < 4) await page.waitForTimeout(30);
-  }
-  expect(Date.now() - started).toBeLessThan(200);
+  const spread = await page.evaluate(
+    ([x, y]) =>
+      new Promise<number>((resolve) => {
+        const times: number[] = [];
+        const tap = () => {
+          times.push(performance.now());
+          const target = document.elementFromPoint(x, y);
+          if (target) {
+            const init = {
+              bubbles: true,
+              cancelable: true,
+              composed: true,
+              clientX: x,
+              clientY: y,
+              button: 0,
+            };
+            target.dispatchEvent(new PointerEvent('pointerdown', { ...init, pointerId: 1, isPrimary: true }));
+            target.dispatchEvent(new MouseEvent('mousedown', init));
+            target.dispatchEvent(new PointerEvent('pointerup', { ...init, pointerId: 1, isPrimary: true }));
+            target.dispatchEvent(new MouseEvent('mouseup', init));
+            target.dispatchEvent(new MouseEvent('click', init));
+          }
+          if (times.length < 5) setTimeout(tap, 40);
+          else resolve(times[4] - times[0]);
+        };
+        tap();
+      }),
+    [box.x + box.width / 2, box.y + box.height / 2] as const,
+  );
+  expect(spread).toBeLessThan(200);
 }
