@@ -7,8 +7,7 @@ import { showAppointSheet } from '../parts/AppointSheet';
 /** The call sheet: the number in full, which asks the host to dial it, and "取消". */
 export function CallPhone({ phone }: { phone: string }) {
   const dial = () => {
-    const number = dialNumber(phone);
-    if (number) sendHostEvent('hardwareEvent', { event: 'dialPhone', phone: number });
+    sendHostEvent('hardwareEvent', { event: 'dialPhone', phone: dialNumber(phone) });
     PageUtils.popAndNoFocus();
   };
   return (

@@ -200,4 +200,12 @@ describe('reservation detail', () => {
     await tap(within(bar()!).getByText('修改预订'));
     expect(h.stack().at(-1)).toEqual({ route: 'path_appoint_add', args: { appointmentNo: NO } });
   });
+
+  it('hands the host an empty number when the reservation has none', async () => {
+    detailService(() => reservation(1, { mobile: null, operatorBtns: OPERATOR_BTNS }));
+    await openDetail();
+    await tap(within(bar()!).getByText('拨打电话'));
+    await tap(document.querySelector('.apg-call-row')!);
+    expect(h.events).toEqual([{ name: 'hardwareEvent', payload: { event: 'dialPhone', phone: '' } }]);
+  });
 });
