@@ -111,7 +111,7 @@ export function MemberInfoPage({ memberInfo }: { memberInfo: MemberManageInfoDat
         <AssetRow
           icon="ic_member_coupon.png"
           label="优惠券"
-          value={countText(member.couponNum)}
+          value={countText(member, 'couponNum')}
           onTap={() =>
             hasAny(member.couponNum)
               ? open('member_coupon', { customerId }, true)
@@ -126,7 +126,7 @@ export function MemberInfoPage({ memberInfo }: { memberInfo: MemberManageInfoDat
         <AssetRow
           icon="ic_member_card.png"
           label="卡信息"
-          value={countText(member.giftCardNum)}
+          value={countText(member, 'giftCardNum')}
           onTap={() =>
             hasAny(member.giftCardNum)
               ? open('member_card', { customerId }, true)

@@ -13,6 +13,7 @@ import {
   registerText,
   riskLabel,
 } from './infoDisplay';
+import { memberInfoArg } from './route';
 
 const member = (json: string) => MemberManageInfoData.fromJson(parseJson(json));
 
@@ -36,11 +37,16 @@ describe('profile hub texts', () => {
     expect(pointText(member(json).pointNum)).toBe(text);
   });
 
-  it.each([
-    [3, '3 张 '],
-    [null, '0 张 '],
-  ])('count %s', (n, text) => {
-    expect(countText(n)).toBe(text);
+  it.each<[string, 'couponNum' | 'giftCardNum', string]>([
+    ['{"couponNum":3}', 'couponNum', '3 张 '],
+    ['{}', 'couponNum', '0 张 '],
+    ['{"giftCardNum":2}', 'giftCardNum', '2 张 '],
+    ['{"giftCardNum":2.0}', 'giftCardNum', '2.0 张 '],
+    ['{}', 'giftCardNum', '0 张 '],
+  ])('count of %s %s', (json, key, text) => {
+    expect(countText(member(json), key)).toBe(text);
+    // the record handed over by the lookup page keeps the form too
+    expect(countText(memberInfoArg({ memberInfo: member(json) }), key)).toBe(text);
   });
 
   it.each([

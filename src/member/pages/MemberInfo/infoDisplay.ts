@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { type Num, doubleText } from '../../../json';
+import { type Num, doubleText, numText } from '../../../json';
 import { maskPhoneNumber } from '../../../utils/maskPhoneNumber';
 import type { MemberFreeQueueData } from '../../models/freeQueue';
 import type { MemberManageInfoData } from '../../models/memberInfo';
@@ -37,8 +37,9 @@ export function cardNameText(cardName: string | null): string {
   return `等级：${cardName ?? ''}`;
 }
 
-export function countText(n: Num | null): string {
-  return `${n ?? 0} 张 `;
+/** A count row's value: the count as the service sent it ("2", "2.0"; 0 when absent), then " 张 ". */
+export function countText(member: MemberManageInfoData, key: 'couponNum' | 'giftCardNum'): string {
+  return `${numText(member, key) || '0'} 张 `;
 }
 
 /** Value of the stored-value row: the accounts, or the balance with "修改" beside it. */

@@ -9,7 +9,8 @@ export function memberInfoArg(args: unknown): MemberManageInfoData {
   const value = RouteParamsUtils.findValue<unknown>(args, 'memberInfo', null);
   if (isJsonObject(value)) {
     try {
-      return MemberManageInfoData.fromJson(value);
+      // through the encoder, so that decimals the service sent ("2.0") stay decimals
+      return MemberManageInfoData.fromJson(MemberManageInfoData.toJson(value as MemberManageInfoData));
     } catch (e) {
       console.log('member_info: unreadable "memberInfo"', e);
     }
