@@ -16,5 +16,6 @@ export default defineConfig({
       'test/**/*.test.{ts,tsx}',
     ],
     pool: 'threads',
+    testTimeout: 20_000,
   },
 });

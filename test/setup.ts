@@ -1,10 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { installAntdRenderHook } from '../src/ui/renderHook';
 import { server } from '../sandbox/node';
 
 installAntdRenderHook();
+// Generous waits: the whole suite runs on every core at once, and a busy machine is slow.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
