@@ -115,9 +115,9 @@ describe('profile hub', () => {
     expect(h.stack()[1].args).toEqual(args);
     act(() => closePage());
     await act(async () => new Promise((r) => setTimeout(r, 100)));
+    await waitFor(() => expect(sent(requests, QUEUE)).toHaveLength(reload ? 2 : 1));
     await waitFor(() => expect(h.loading()).toBe(false));
     expect(lookups()).toHaveLength(reload ? 2 : 1);
-    expect(sent(requests, QUEUE)).toHaveLength(reload ? 2 : 1);
     expect(sent(requests, '/risk-rating-rules/default-list')).toHaveLength(1);
   });
 
@@ -163,6 +163,27 @@ describe('profile hub', () => {
     await waitFor(() => expect(h.loading()).toBe(false));
     expect(h.toasts).toEqual(toasts);
     expect(screen.getByText(/旧的名字|王丽娟/)).toBeInTheDocument();
+  });
+
+  it("a picture that failed to load gives way to the reloaded member's picture", async () => {
+    h = setupMemberPages();
+    requests = recordRequests();
+    server.use(
+      http.get(api(QUERY), async () => {
+        await delay(100);
+        return json(
+          ok({ customerId: SANDBOX_MEMBERS.wang, phone: PHONES.wang, avatar: 'https://img.test/b.png' }),
+        );
+      }),
+    );
+    await h.open('member_info', {
+      memberInfo: { customerId: SANDBOX_MEMBERS.wang, phone: PHONES.wang, avatar: 'https://img.test/a.png' },
+    });
+    const avatar = () => document.querySelector('.mi-avatar')!;
+    await screen.findByText('会员信息');
+    fireEvent.error(avatar());
+    expect(avatar()).toHaveAttribute('src', 'assets/images/member/ic_default_user.png');
+    await waitFor(() => expect(avatar()).toHaveAttribute('src', 'https://img.test/b.png'));
   });
 
   it('an empty record (no argument) is reloaded without a phone', async () => {
