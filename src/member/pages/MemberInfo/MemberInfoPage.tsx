@@ -218,7 +218,7 @@ export function MemberInfoPage({ memberInfo }: { memberInfo: MemberManageInfoDat
       <div className="mi-body">
         <div className="mi-header" style={HEADER_BACKGROUND}>
           <div className="mi-header-top">
-            <Avatar src={member.avatar ?? ''} />
+            <Avatar key={member.avatar ?? ''} src={member.avatar ?? ''} />
             <span className="mi-name">
               {`${member.username ?? ''} `}
               <img src="assets/images/member/ic_vip.png" width={16} height={16} alt="" />
