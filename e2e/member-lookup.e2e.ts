@@ -23,7 +23,15 @@ test.afterEach(({ page }) => expect(pageErrors(page)).toEqual([]));
 test('finds a member by phone and opens the profile hub', async ({ page }) => {
   const frame = phone(page);
   await frame.getByText('手机号识别').click();
+  // a pasted number loses its separators before the length limit applies
+  await frame.getByLabel('手机号').focus();
+  await page.keyboard.insertText('138-1234-5678');
+  await expect(frame.getByLabel('手机号')).toHaveValue('13812345678');
+  await frame.getByLabel('手机号').clear();
   await frame.getByLabel('手机号').pressSequentially('1381234a5678');
+  await expect(frame.getByLabel('手机号')).toHaveValue('13812345678');
+  await frame.getByLabel('手机号').press('Home');
+  await frame.getByLabel('手机号').press('9');
   await expect(frame.getByLabel('手机号')).toHaveValue('13812345678');
   await frame.getByRole('button', { name: '查询' }).click();
   await expect(frame.getByText('会员信息')).toBeVisible();

@@ -25,6 +25,10 @@ test('registers a member, tells the host and opens the new member on the lookup 
   const frame = phone(page);
   await frame.getByLabel('会员姓名').fill('周雨桐');
   await frame.getByText('女士').click();
+  await frame.getByLabel('会员手机号').focus();
+  await page.keyboard.insertText('137 0000 1234 5');
+  await expect(frame.getByLabel('会员手机号')).toHaveValue('13700001234');
+  await frame.getByLabel('会员手机号').clear();
   await frame.getByLabel('会员手机号').pressSequentially('137 0000-1234');
   await expect(frame.getByLabel('会员手机号')).toHaveValue('13700001234');
   await frame.getByText('请选择生日（非必填）').click();

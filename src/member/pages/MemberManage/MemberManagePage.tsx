@@ -19,11 +19,10 @@ function PhoneDialog({ controller, report }: { controller: TextController; repor
           <input
             type="text"
             inputMode="numeric"
-            maxLength={11}
             placeholder="请输入手机号"
             aria-label="手机号"
             value={phone}
-            onChange={(e) => (controller.text = filterPhoneInput(e.target.value))}
+            onChange={(e) => (controller.text = filterPhoneInput(e.target.value, controller.text))}
           />
         </div>
         <div className="mm-dialog-divider" />

@@ -149,13 +149,12 @@ export function MemberRegisterPage() {
               <input
                 type="text"
                 inputMode="numeric"
-                maxLength={11}
                 placeholder="请输入手机号（必填）"
                 aria-label="会员手机号"
                 value={phone}
                 style={{ fontSize: sp(15) }}
                 onChange={(e) => {
-                  const text = filterPhoneInput(e.target.value);
+                  const text = filterPhoneInput(e.target.value, phone);
                   setPhone(text);
                   setEnabled(text !== '');
                 }}
