@@ -146,7 +146,8 @@ describe('AppointDay', () => {
     day('2024-03-06', ['17:00']),
   ];
 
-  function renderStrip(days: Day[]) {
+  /** `handBack`: the form passes the reported day back as the strip's day, as the time sheet does. */
+  function renderStrip(days: Day[], handBack = true) {
     const onChange = vi.fn<(d: Day) => void>();
     function Form() {
       const [current, setCurrent] = useState<Day | null>(days[0] ?? null);
@@ -155,7 +156,7 @@ describe('AppointDay', () => {
           day={current}
           days={days}
           onChange={(d) => {
-            setCurrent(d);
+            if (handBack) setCurrent(d);
             onChange(d);
           }}
         />
@@ -189,16 +190,37 @@ describe('AppointDay', () => {
     expect(selected()).toEqual(['后天 周三03-06']);
   });
 
-  it.each<[string, string | undefined, string, string[]]>([
-    ['today borrows the first day’s slots', undefined, '2024-03-04', ['11:00', '11:30']],
-    ['a later date borrows the fullest day’s slots', '20日', '2024-03-20', ['11:00', '11:30', '12:00']],
-  ])('a custom date: %s', async (_name, dayLabel, date, slots) => {
-    const onChange = renderStrip(DAYS);
+  it.each<[string, string | undefined, boolean, string, string[], string[]]>([
+    [
+      'today borrows the first day’s slots; handed back, the day of that date is marked too',
+      undefined,
+      true,
+      '2024-03-04',
+      ['11:00', '11:30'],
+      ['今天 周一03-04', '2024-03-04'],
+    ],
+    [
+      'today, not handed back: no configured day is marked, even the one of that date',
+      undefined,
+      false,
+      '2024-03-04',
+      ['11:00', '11:30'],
+      ['2024-03-04'],
+    ],
+    [
+      'a later date borrows the fullest day’s slots',
+      '20日',
+      true,
+      '2024-03-20',
+      ['11:00', '11:30', '12:00'],
+      ['2024-03-20'],
+    ],
+  ])('a custom date: %s', async (_name, dayLabel, handBack, date, slots, marked) => {
+    const onChange = renderStrip(DAYS, handBack);
     await pickCustom(dayLabel);
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(onChange.mock.calls[0][0]).toMatchObject({ completeDate: date, timeList: slots });
-    // no configured day is chosen, even the one of the same date
-    expect(selected()).toEqual([date]);
+    expect(selected()).toEqual(marked);
 
     fireEvent.click(screen.getByText('明天 周二'));
     expect(onChange).toHaveBeenLastCalledWith(DAYS[1]);

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { sh } from '../../ui/screen';
 import { isToday } from '../formatUtils';
 import { AppointConfigDataAppointmentTimes } from '../models';
@@ -29,23 +29,18 @@ export interface AppointDayProps {
 export function AppointDay({ day, onChange, days }: AppointDayProps) {
   const [selected, setSelected] = useState<Day | null>(day);
   const [custom, setCustom] = useState<Day>(() => AppointConfigDataAppointmentTimes.create());
-  // the day last reported: the form hands it back, which is no new choice of its own
-  const reported = useRef<Day | null>(day);
+  // a day handed in by the form (also the one just reported) replaces the strip's own choice, so a
+  // custom date handed back marks a configured day of the same date too
   const [given, setGiven] = useState(day);
   if (day !== given) {
     setGiven(day);
-    if (day !== reported.current) setSelected(day);
+    setSelected(day);
   }
-
-  const report = (d: Day) => {
-    reported.current = d;
-    onChange(d);
-  };
 
   const pickDay = (d: Day) => {
     setSelected(d);
     setCustom((c) => ({ ...c, completeDate: '' }));
-    report(d);
+    onChange(d);
   };
 
   const pickCustom = () =>
@@ -60,7 +55,7 @@ export function AppointDay({ day, onChange, days }: AppointDayProps) {
         });
         setSelected(null);
         setCustom(next);
-        report(next);
+        onChange(next);
       },
     });
 
