@@ -56,8 +56,8 @@ export function PasswordBoxField({
           inputMode="numeric"
           pattern="[0-9]*"
           autoComplete="off"
-          maxLength={length}
           aria-label="密码"
+          // No maxLength: a pasted "12-34-56" must keep its six digits, so the cut comes after the filter.
           onChange={(e) => {
             const text = e.target.value.replace(/\D/g, '').slice(0, length);
             if (text !== e.target.value) e.target.value = text;
