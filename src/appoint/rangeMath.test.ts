@@ -10,6 +10,7 @@ import {
   firstDayOfWeek,
   getDateRangeFromWeekNumber,
   getDayOfYear,
+  getISOWeekNumber,
   getNumberOfWeeks,
   getWeekListInYear,
   monthRange,
@@ -55,6 +56,16 @@ describe('week arithmetic', () => {
     ['2024-12-29', 2024, 52],
   ])('%s is week %i/%i as counted', (date, year, w) => {
     expect(weekValueOf(day(date))).toEqual(week(year, w));
+  });
+
+  it.each([
+    ['2021-01-01', 53],
+    ['2022-01-01', 52],
+    ['2024-12-30', 1],
+    ['2020-12-31', 53],
+    ['2024-03-05', 10],
+  ])('%s is ISO week %i', (date, w) => {
+    expect(getISOWeekNumber(day(date))).toBe(w);
   });
 
   it.each([

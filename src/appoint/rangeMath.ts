@@ -20,13 +20,20 @@ export function getDayOfYear(date: Date): number {
 }
 
 /** floor((day of year − weekday + 10) / 7), Monday = 1: 0 to 53, not moved into another year. */
-export function getISOWeekNumber(date: Date): number {
+function weekCount(date: Date): number {
   return Math.floor((getDayOfYear(date) - getISODay(date) + 10) / 7);
+}
+
+/** The ISO-8601 week number: the days counted as week 0 or 53 belong to the neighbouring year's week. */
+export function getISOWeekNumber(date: Date): number {
+  const week = weekCount(date);
+  if (week < 1) return getNumberOfWeeks(date.getFullYear() - 1);
+  return week > getNumberOfWeeks(date.getFullYear()) ? 1 : week;
 }
 
 /** The weeks of a year: the week number of its 28 December, 52 or 53. */
 export function getNumberOfWeeks(year: number): number {
-  return getISOWeekNumber(yearDay(year, 11, 28));
+  return weekCount(yearDay(year, 11, 28));
 }
 
 /** The Monday of a week of a year (week 0 is the week before week 1). */
@@ -39,7 +46,7 @@ export function firstDayOfWeek(year: number, week: number): Date {
 
 /** The week panel's value for a day: its year and its week number as counted above. */
 export function weekValueOf(date: Date): WheelMap {
-  return { [YEAR]: date.getFullYear(), [WEEK]: getISOWeekNumber(date) };
+  return { [YEAR]: date.getFullYear(), [WEEK]: weekCount(date) };
 }
 
 /** 1 to the number of weeks of the map's year (this year when absent). */
