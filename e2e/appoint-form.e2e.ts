@@ -19,6 +19,10 @@ test('a new reservation takes the caller’s number, a slot, a free table and a 
     window.devHost.emit('hardwareEvent', { event: 'lastCall', lastCall: '137 0000 1234' }),
   );
   await expect(form.getByLabel('预订电话')).toHaveValue('13700001234');
+  // a full field refuses another digit
+  await form.getByLabel('预订电话').press('Home');
+  await form.getByLabel('预订电话').press('9');
+  await expect(form.getByLabel('预订电话')).toHaveValue('13700001234');
   await form.getByText('确认', { exact: true }).click();
   await expectToast(page, '请输入预订姓名');
   await form.getByLabel('预订姓名').fill('赵先生');

@@ -26,6 +26,8 @@ import {
   checkBtEnable,
   firstMissing,
   hasTable,
+  limitField,
+  peopleFieldText,
   phoneFieldText,
   prepareChoice,
   processRemark,
@@ -76,8 +78,6 @@ function newForm(): FormState {
     editMessage: null,
   };
 }
-
-const digits = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max);
 
 function Row({
   label,
@@ -313,7 +313,7 @@ export function AppointAddPage({ appointmentNo }: { appointmentNo: string }) {
   const text = (
     key: 'phone' | 'name' | 'people' | 'sale',
     label: string,
-    filter: (t: string) => string,
+    filter: (t: string, previous: string) => string,
     numeric: boolean,
     check: boolean,
   ) => (
@@ -326,7 +326,7 @@ export function AppointAddPage({ appointmentNo }: { appointmentNo: string }) {
       aria-label={label}
       style={{ fontSize: sp(15) }}
       onChange={(e) => {
-        form[key] = filter(e.target.value);
+        form[key] = filter(e.target.value, form[key]);
         refresh();
         if (check) checkEnable();
       }}
@@ -348,7 +348,7 @@ export function AppointAddPage({ appointmentNo }: { appointmentNo: string }) {
             </div>
           ) : null}
           <Row label="预订姓名" required>
-            {text('name', '预订姓名', (t) => t.slice(0, 14), false, true)}
+            {text('name', '预订姓名', (t, p) => limitField(t, 14, p), false, true)}
           </Row>
           <Row label="性别" required>
             <span className="apg-chips">
@@ -385,14 +385,14 @@ export function AppointAddPage({ appointmentNo }: { appointmentNo: string }) {
             <span className={form.time ? 'apg-form-value' : 'apg-form-hint'}>{form.time || '请选择'}</span>
           </Row>
           <Row label="预订人数" required>
-            {text('people', '预订人数', (t) => digits(t, 4), true, true)}
+            {text('people', '预订人数', peopleFieldText, true, true)}
           </Row>
           <Row label="预订桌台" required onTap={chooseTable}>
             <span className={hasTable(form.table) ? 'apg-form-value' : 'apg-form-hint'}>
               {hasTable(form.table) ? form.table!.tableCode : '请选择'}
             </span>
           </Row>
-          <Row label="销售人员">{text('sale', '销售人员', (t) => t.slice(0, 10), false, false)}</Row>
+          <Row label="销售人员">{text('sale', '销售人员', (t, p) => limitField(t, 10, p), false, false)}</Row>
           <div className="apg-form-remark" style={{ padding: `${sh(14)}px ${sw(12)}px` }}>
             <span className="apg-form-label" style={{ fontSize: sp(15) }}>
               备注

@@ -78,9 +78,23 @@ export function saveFields(v: AddFormValues, orderId?: Int | null): AddAppointFi
   };
 }
 
+/**
+ * What a field limited to `max` characters keeps of an edit: the text cut to `max`, except that a
+ * field already full refuses the edit and keeps `previous`.
+ */
+export function limitField(text: string, max: number, previous = ''): string {
+  if (text.length <= max) return text;
+  return previous.length === max ? previous : text.slice(0, max);
+}
+
 /** What the phone field keeps of a text: digits only, at most 11. */
-export function phoneFieldText(text: string): string {
-  return text.replace(/\D/g, '').slice(0, 11);
+export function phoneFieldText(text: string, previous = ''): string {
+  return limitField(text.replace(/\D/g, ''), 11, previous);
+}
+
+/** What the party size field keeps of a text: digits only, at most 4. */
+export function peopleFieldText(text: string, previous = ''): string {
+  return limitField(text.replace(/\D/g, ''), 4, previous);
 }
 
 /** The slot of a committed time; none while no time (or no readable time) is committed. */

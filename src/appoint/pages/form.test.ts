@@ -8,6 +8,8 @@ import {
   committedTime,
   firstMissing,
   getRemarkText,
+  limitField,
+  peopleFieldText,
   phoneFieldText,
   prepareChoice,
   processRemark,
@@ -103,12 +105,22 @@ describe('save body', () => {
   });
 
   it.each([
-    ['13812345678', '13812345678'],
-    ['+86 138-1234-5678', '86138123456'],
-    ['138123456789999', '13812345678'],
-    ['abc', ''],
-  ])('phone field keeps %j as %j', (typed, kept) => {
-    expect(phoneFieldText(typed)).toBe(kept);
+    ['phone', phoneFieldText, '13812345678', '', '13812345678'],
+    ['phone', phoneFieldText, '+86 138-1234-5678', '', '86138123456'],
+    ['phone', phoneFieldText, '138123456789999', '1381234', '13812345678'],
+    ['phone', phoneFieldText, '913812345678', '13812345678', '13812345678'],
+    ['phone', phoneFieldText, 'abc', '', ''],
+    ['party size', peopleFieldText, '1a2b3c4d5', '', '1234'],
+    ['party size', peopleFieldText, '91234', '1234', '1234'],
+    [
+      'name',
+      (t: string, p: string) => limitField(t, 14, p),
+      '王'.repeat(15),
+      '王'.repeat(14),
+      '王'.repeat(14),
+    ],
+  ])('%s field, case %#: digits, length limit, a full field refuses', (_, filter, typed, previous, kept) => {
+    expect(filter(typed, previous)).toBe(kept);
   });
 });
 
