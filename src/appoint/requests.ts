@@ -13,7 +13,8 @@ export function platformSource(): number {
   return Prefs.getInt('platform', 2);
 }
 
-const MINUTES = /^(\d{4}-\d{2}-\d{2} \d{2}:\d{2}):\d{2}$/;
+// a date-time with seconds (and their fraction): the part up to the minutes
+const MINUTES = /^(\d+-\d+-\d+ \d+:\d+):\d+(?:\.\d*)?$/;
 
 /**
  * A reserved time as sent: "yyyy-MM-dd HH:mm" followed by ":00". A time that already carries its
