@@ -75,6 +75,14 @@ describe('range picker', () => {
     expect(onPicked).toHaveBeenCalledExactlyOnceWith('2024-03-20 00:00:00', '2024-03-20 23:59:59');
   });
 
+  it('day tab: 29 February moved to a common year gives the 28th', async () => {
+    const onPicked = open(range('2024-02-29', '2024-02-29'));
+    await wheel(0, '2023年');
+    expect(screen.getByText('2023年2月28日')).toBeInTheDocument();
+    await confirm();
+    expect(onPicked).toHaveBeenCalledExactlyOnceWith('2023-02-28 00:00:00', '2023-02-28 23:59:59');
+  });
+
   it('reports nothing when the sheet is closed otherwise', async () => {
     const onPicked = open();
     await wheel(2, '20日');
