@@ -1,17 +1,46 @@
-import { Component, Suspense, use, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Component,
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { closePage, navState, subscribeNav, type PageEntry } from './navigator';
 import { PageContext, type PageHandle } from './PageContext';
 import type { PageBuilder } from './routeTypes';
 
-const loads = new WeakMap<PageEntry, Promise<PageBuilder>>();
+/** Page builders already loaded, by their route's loader. */
+const loaded = new WeakMap<PageEntry['route']['load'], PageBuilder>();
 
+/**
+ * Builds the page once its builder has loaded. The loading is awaited in an effect, not by
+ * suspending: a Suspense boundary that showed its fallback reveals its content no earlier than
+ * 300 ms later (React's reveal throttle), which every first opening of a page would wait for.
+ */
 function BuiltPage({ entry }: { entry: PageEntry }) {
-  let loading = loads.get(entry);
-  if (!loading) {
-    loading = entry.route.load();
-    loads.set(entry, loading);
-  }
-  const builder = use(loading);
+  const { load } = entry.route;
+  const [builder, setBuilder] = useState<PageBuilder | undefined>(() => loaded.get(load));
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  useEffect(() => {
+    if (builder) return;
+    let live = true;
+    load().then(
+      (b) => {
+        loaded.set(load, b);
+        if (live) setBuilder(() => b);
+      },
+      (error: unknown) => {
+        if (live) setFailure({ error });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [load, builder]);
+  if (failure) throw failure.error;
+  if (!builder) return null;
   entry.element ??= builder(entry.args);
   return <>{entry.element}</>;
 }
@@ -43,6 +72,7 @@ function PageFrame({ entry, visible }: { entry: PageEntry; visible: boolean }) {
     >
       <PageContext.Provider value={handle}>
         <PageErrorBoundary>
+          {/* for what a page itself suspends on */}
           <Suspense fallback={null}>
             <BuiltPage entry={entry} />
           </Suspense>
