@@ -36,6 +36,11 @@ export class RefreshController {
     return this.state.header === 'refreshing' || this.state.footer === 'loading';
   }
 
+  /** Whether a load may start now: nothing running, and more data to come. */
+  get canLoad(): boolean {
+    return canLoad(this.state);
+  }
+
   /** The list starts a refresh from the user's pull; false when one may not start now. */
   beginRefresh(): boolean {
     if (this.isBusy) return false;
@@ -45,7 +50,7 @@ export class RefreshController {
 
   /** The list starts a load; false while busy or after "no more data". */
   beginLoad(): boolean {
-    if (this.isBusy || this.state.footer === 'noMore') return false;
+    if (!this.canLoad) return false;
     this.set({ footer: 'loading' });
     return true;
   }
@@ -79,6 +84,11 @@ export class RefreshController {
   resetNoData(): void {
     if (this.state.footer !== 'loading') this.set({ footer: 'idle' });
   }
+}
+
+/** Whether a load may start in `state`. */
+export function canLoad(state: RefreshState): boolean {
+  return state.header !== 'refreshing' && state.footer !== 'loading' && state.footer !== 'noMore';
 }
 
 /** A controller owned by the calling component. */

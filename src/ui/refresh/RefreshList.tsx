@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type WheelEvent } from 'react';
 import { useVerticalDrag } from '../dragGesture';
-import { type RefreshController, useRefreshState } from './RefreshController';
+import { canLoad, type RefreshController, useRefreshState } from './RefreshController';
 import { CommonFooter, CommonHeader } from './indicators';
-import { IndicatorContext, type HeaderDisplay } from './indicatorContext';
+import { IndicatorContext, type FooterDisplay, type HeaderDisplay } from './indicatorContext';
 import './refresh.css';
 
 /** Header and footer height; the pull distance that lets a release refresh. */
@@ -13,14 +13,19 @@ export const RESULT_SHOWN_MS = 600;
 const COLLAPSE_MS = 200;
 /** Within this distance of the end, scrolling down loads more. */
 const LOAD_TRIGGER = 15;
-/** An upward drag this long at the end of the list loads more. */
+/** How far the list follows a pull-up at its end before a release loads more. */
 const PULL_UP = 30;
+/** The list follows a pull by this share of the finger's travel. */
+const PULL_RATIO = 0.5;
 
 export interface RefreshListProps {
   controller: RefreshController;
   /** Pulled down; the page reports the outcome to the controller. Absent: no pull-down. */
   onRefresh?: () => void;
-  /** The user pulled up or scrolled to the end; the page reports the outcome. Absent: no footer. */
+  /**
+   * The user released a pull-up past the footer's threshold or scrolled to the end; the page reports
+   * the outcome. Absent: no footer.
+   */
   onLoad?: () => void;
   /** `<CommonHeader />` (default) or `<VbHeader />`. */
   header?: ReactNode;
@@ -32,9 +37,11 @@ export interface RefreshListProps {
 }
 
 /**
- * A scrolling list with pull-down refresh and load-more at its end. Loading more starts only from the
- * user's gesture (scrolling down to the end, or pulling up there), never by itself when the content
- * is short, and never while a refresh or another load runs.
+ * A scrolling list with pull-down refresh and load-more at its end. A pull past its threshold shows
+ * the release state of the header or footer; letting go there refreshes or loads, pulling back first
+ * does nothing. Loading more starts only from the user's gesture (scrolling down to the end, or a
+ * released pull-up there), never by itself when the content is short, and never while a refresh or
+ * another load runs.
  */
 export function RefreshList({
   controller,
@@ -48,9 +55,11 @@ export function RefreshList({
 }: RefreshListProps) {
   const state = useRefreshState(controller);
   const scroller = useRef<HTMLDivElement>(null);
+  // how far the track follows a pull: down from the top, or up from the end
   const [pull, setPull] = useState(0);
+  const [push, setPush] = useState(0);
   const [dragging, setDragging] = useState(false);
-  const gesture = useRef<{ y0: number; mode: 'none' | 'pull' | 'up' | null; loaded: boolean } | null>(null);
+  const gesture = useRef<{ y0: number; mode: 'none' | 'pull' | 'up' | null; offset: number } | null>(null);
   const lastScrollTop = useRef(0);
 
   const atEnd = (el: HTMLElement, slack: number) => el.scrollTop + el.clientHeight >= el.scrollHeight - slack;
@@ -73,7 +82,7 @@ export function RefreshList({
 
   useVerticalDrag(scroller, {
     start(y) {
-      gesture.current = { y0: y, mode: null, loaded: false };
+      gesture.current = { y0: y, mode: null, offset: 0 };
     },
     move(y) {
       const g = gesture.current;
@@ -87,26 +96,43 @@ export function RefreshList({
           setDragging(true);
         } else if (dy < 0 && onLoad && atEnd(el, 1)) {
           g.mode = 'up';
+          setDragging(true);
         } else {
           g.mode = 'none';
         }
       }
       if (g.mode === 'pull') {
-        setPull(Math.max(0, dy * 0.5));
+        g.offset = Math.max(0, dy * PULL_RATIO);
+        setPull(g.offset);
         return true;
       }
-      if (g.mode === 'up' && !g.loaded && -dy >= PULL_UP) {
-        g.loaded = true;
-        requestLoad();
+      if (g.mode === 'up') {
+        if (dy > 0) {
+          // back past the start: the rest of the gesture scrolls the list
+          g.mode = 'none';
+          g.offset = 0;
+          setPush(0);
+          setDragging(false);
+          return false;
+        }
+        g.offset = -dy * PULL_RATIO;
+        setPush(g.offset);
+        return true;
       }
       return false;
     },
     end() {
       const g = gesture.current;
       gesture.current = null;
+      if (g?.mode === 'up') {
+        setDragging(false);
+        setPush(0);
+        if (g.offset >= PULL_UP) requestLoad();
+        return;
+      }
       if (g?.mode !== 'pull') return;
       setDragging(false);
-      if (pull >= INDICATOR_HEIGHT && onRefresh && controller.beginRefresh()) {
+      if (g.offset >= INDICATOR_HEIGHT && onRefresh && controller.beginRefresh()) {
         setPull(INDICATOR_HEIGHT);
         onRefresh();
       } else {
@@ -115,12 +141,15 @@ export function RefreshList({
     },
   });
 
+  // loads on arriving at the end, not on every scroll step there: a failed load is not retried by
+  // the rest of the same fling
   const onScroll = () => {
     const el = scroller.current;
     if (!el) return;
-    const down = el.scrollTop > lastScrollTop.current;
+    const before = lastScrollTop.current;
     lastScrollTop.current = el.scrollTop;
-    if (down && atEnd(el, LOAD_TRIGGER)) requestLoad();
+    const wasAtEnd = before + el.clientHeight >= el.scrollHeight - LOAD_TRIGGER;
+    if (el.scrollTop > before && !wasAtEnd && atEnd(el, LOAD_TRIGGER)) requestLoad();
   };
 
   const wheelBurst = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -143,9 +172,10 @@ export function RefreshList({
         : pull > 0
           ? 'pulling'
           : 'idle';
+  const footerDisplay: FooterDisplay = push >= PULL_UP && canLoad(state) ? 'canRelease' : state.footer;
 
   return (
-    <IndicatorContext.Provider value={{ header: display, footer: state.footer }}>
+    <IndicatorContext.Provider value={{ header: display, footer: footerDisplay }}>
       <div
         ref={scroller}
         className={`vb-refresh${className ? ` ${className}` : ''}`}
@@ -153,12 +183,12 @@ export function RefreshList({
         onScroll={onScroll}
         onWheel={onWheel}
         data-header={display}
-        data-footer={state.footer}
+        data-footer={footerDisplay}
       >
         <div
           className="vb-refresh-track"
           style={{
-            transform: pull ? `translateY(${pull}px)` : undefined,
+            transform: pull ? `translateY(${pull}px)` : push ? `translateY(${-push}px)` : undefined,
             transition: dragging ? 'none' : undefined,
           }}
         >

@@ -4,9 +4,12 @@ import type { LoadStatus } from './RefreshController';
 /** What a header shows: the controller's state, or while idle how far the user pulls. */
 export type HeaderDisplay = 'idle' | 'pulling' | 'canRelease' | 'refreshing' | 'completed' | 'failed';
 
+/** What a footer shows: the controller's state, or `canRelease` while a pull-up would load on release. */
+export type FooterDisplay = LoadStatus | 'canRelease';
+
 export interface RefreshIndicatorState {
   header: HeaderDisplay;
-  footer: LoadStatus;
+  footer: FooterDisplay;
 }
 
 export const IndicatorContext = createContext<RefreshIndicatorState>({ header: 'idle', footer: 'idle' });

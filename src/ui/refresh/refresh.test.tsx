@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { RefreshController, type RefreshState } from './RefreshController';
 import { RefreshList, RESULT_SHOWN_MS } from './RefreshList';
 import { CommonFooter, CommonHeader, NoFooter, VbHeader } from './indicators';
+import { useRefreshIndicator } from './indicatorContext';
 
 type Step = (c: RefreshController) => unknown;
 
@@ -99,6 +100,25 @@ function drag(el: HTMLElement, from: number, to: number) {
     for (let y = from + step; step > 0 ? y <= to : y >= to; y += step)
       fireEvent.touchMove(el, { touches: [{ clientY: y }] });
   });
+}
+
+/** One touch through `ys` in 10 px steps, not released; whether the last move was kept from scrolling. */
+function dragPath(el: HTMLElement, ys: number[]): boolean {
+  let prevented = false;
+  act(() => {
+    fireEvent.touchStart(el, { touches: [{ clientY: ys[0] }] });
+    for (let i = 1; i < ys.length; i++) {
+      const step = ys[i - 1] < ys[i] ? 10 : -10;
+      for (let y = ys[i - 1] + step; step > 0 ? y <= ys[i] : y >= ys[i]; y += step)
+        prevented = !fireEvent.touchMove(el, { touches: [{ clientY: y }] });
+    }
+  });
+  return prevented;
+}
+
+/** Shows the footer state the list hands its footer. */
+function FooterProbe() {
+  return <span data-testid="footer">{useRefreshIndicator().footer}</span>;
 }
 
 function release(el: HTMLElement) {
@@ -203,6 +223,19 @@ describe('RefreshList load more', () => {
     expect(onLoad).toHaveBeenCalledTimes(2);
   });
 
+  it('a failed load is not retried by further scrolling at the end, only by arriving there again', () => {
+    const { onLoad, list, controller } = setup({ rows: 30 });
+    geometry(list, 2000, 500);
+    scrollTo(list, 1490);
+    act(() => controller.loadFailed());
+    scrollTo(list, 1495);
+    scrollTo(list, 1500);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    scrollTo(list, 1200);
+    scrollTo(list, 1500);
+    expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+
   it('scrolling up at the end does not load', () => {
     const { onLoad, list, controller } = setup({ rows: 30 });
     geometry(list, 2000, 500);
@@ -262,5 +295,63 @@ describe('RefreshList load more', () => {
     const footer = list.querySelector('.vb-refresh-footer')!;
     act(() => void controller.beginLoad());
     expect(footer.innerHTML).toBe('<span></span>');
+  });
+});
+
+describe('RefreshList pull-up release', () => {
+  type Before = 'none' | 'failed' | 'loading' | 'noMore' | 'refreshing' | 'scrolledUp';
+  const prepare: Record<Before, (c: RefreshController, list: HTMLElement) => void> = {
+    none: () => {},
+    failed: (c) => (c.beginLoad(), c.loadFailed()),
+    loading: (c) => c.beginLoad(),
+    noMore: (c) => c.loadNoData(),
+    refreshing: (c) => c.beginRefresh(),
+    scrolledUp: (_c, list) => {
+      geometry(list, 2000, 500);
+      list.scrollTop = 800;
+    },
+  };
+
+  // finger path from 300; the footer's state before release; loads after release
+  it.each<[string, Before, number[], string, number]>([
+    ['past the threshold shows the release state, release loads', 'none', [300, 200], 'canRelease', 1],
+    ['just past the threshold', 'none', [300, 240], 'canRelease', 1],
+    ['short of the threshold', 'none', [300, 250], 'idle', 0],
+    ['past, then back below, cancels', 'none', [300, 200, 260], 'idle', 0],
+    ['past, back to the start and up again', 'none', [300, 200, 300, 200], 'canRelease', 1],
+    ['past, back beyond the start and up again', 'none', [300, 200, 320, 200], 'idle', 0],
+    ['after a failed load, a release loads again', 'failed', [300, 200], 'canRelease', 1],
+    ['while a load runs, no second one', 'loading', [300, 150], 'loading', 0],
+    ['after no more data, no release state', 'noMore', [300, 150], 'noMore', 0],
+    ['while refreshing, no release state', 'refreshing', [300, 150], 'idle', 0],
+    ['away from the end, the list scrolls', 'scrolledUp', [300, 150], 'idle', 0],
+  ])('%s', (_name, before, path, shown, loads) => {
+    const { onLoad, list, controller } = setup({ rows: 1, footer: <FooterProbe /> });
+    geometry(list, 300, 300);
+    act(() => prepare[before](controller, list));
+    const footer = screen.getByTestId('footer');
+    dragPath(list, path);
+    expect(footer.textContent).toBe(shown);
+    expect(list.dataset.footer).toBe(shown);
+    expect(onLoad).not.toHaveBeenCalled();
+    release(list);
+    expect(onLoad).toHaveBeenCalledTimes(loads);
+    if (loads) expect(footer.textContent).toBe('loading');
+    const track = list.querySelector<HTMLElement>('.vb-refresh-track')!;
+    expect(track.style.transform).toBe('');
+  });
+
+  it('the list follows the pull and hands the gesture back to scrolling once pulled past its start', () => {
+    const { list } = setup({ rows: 30, footer: <FooterProbe /> });
+    geometry(list, 2000, 500);
+    list.scrollTop = 1500;
+    const track = list.querySelector<HTMLElement>('.vb-refresh-track')!;
+    expect(dragPath(list, [300, 200])).toBe(true);
+    expect(track.style.transform).toBe('translateY(-50px)');
+    release(list);
+    expect(track.style.transform).toBe('');
+    expect(dragPath(list, [300, 200, 330])).toBe(false);
+    expect(track.style.transform).toBe('');
+    release(list);
   });
 });
