@@ -88,6 +88,23 @@ describe('stored-value flow tab', () => {
     expect(sent(requests, ORDERS)).toEqual([]);
   });
 
+  it('a pull-up past the footer reads "松手,加载更多!" and loads the next page only on release', async () => {
+    await openFlows();
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    const el = lists()[0];
+    fireEvent.mouseDown(el, { clientY: 300, button: 0 });
+    fireEvent.mouseMove(window, { clientY: 200 });
+    expect(footer()).toBe('松手,加载更多!');
+    fireEvent.mouseMove(window, { clientY: 280 });
+    expect(footer()).toBe('上拉加载');
+    fireEvent.mouseMove(window, { clientY: 200 });
+    await act(() => delay(100));
+    expect(sent(requests, FLOW)).toHaveLength(1);
+    fireEvent.mouseUp(window);
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    expect(sent(requests, FLOW).map((r) => r.url.searchParams.get('pageNumber'))).toEqual(['1', '2']);
+  });
+
   it.each<[string, Record<number, unknown>, number, string]>([
     ['an empty page 1 shows the empty state and leaves paging open', { 1: ok({ flows: [] }) }, 0, '上拉加载'],
     ['page 1 without data ends the list', { 1: ok(null) }, 0, '没有更多数据了!'],

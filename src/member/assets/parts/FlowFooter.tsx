@@ -3,8 +3,7 @@ import { useRefreshIndicator } from '../../../ui/refresh/indicatorContext';
 
 /**
  * The footer of the flow lists, by load state: "上拉加载", a spinner while loading, "加载失败！点击重试！"
- * (a tap loads again), "没有更多数据了!". The list loads as soon as a pull-up is long enough, so the
- * release text "松手,加载更多!" has no state to show in.
+ * (a tap loads again), "松手,加载更多!" while a release would load, "没有更多数据了!".
  */
 export function FlowFooter({ onRetry }: { onRetry: () => void }) {
   const { footer } = useRefreshIndicator();
@@ -19,6 +18,9 @@ export function FlowFooter({ onRetry }: { onRetry: () => void }) {
           加载失败！点击重试！
         </button>
       );
+      break;
+    case 'canRelease':
+      content = <span>松手,加载更多!</span>;
       break;
     case 'noMore':
       content = <span>没有更多数据了!</span>;
