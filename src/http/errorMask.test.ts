@@ -16,7 +16,7 @@ const ops = {
   query: op.get('/secure/query', { query: ['smsCode', 'keep'], response: BaseModel }),
 };
 
-const SECRETS = ['tok-ACC-61', 'tok-SEL-72', 'pw-F-3', 'sms-J-4', 'card-J-5', 'sms-Q-6', 'pw-E-9'];
+const SECRETS = ['tok-ACC-61', 'tok-SEL-72', 'pw-F-3', 'sms-J-4', 'card-J-5', 'sms-Q-6', 'pw-E-9', 'ck-E-10'];
 
 async function failure(call: () => Promise<unknown>): Promise<unknown> {
   try {
@@ -35,7 +35,14 @@ beforeEach(() => {
 
 describe('the error of a failed request', () => {
   it.each([
-    ['an HTTP 500', () => rawJson('{"code":500,"data":{"password":"pw-E-9"}}', { status: 500 })],
+    [
+      'an HTTP 500',
+      () =>
+        rawJson('{"code":500,"data":{"password":"pw-E-9"}}', {
+          status: 500,
+          headers: { 'Set-Cookie': 'vb_account_token=ck-E-10; Path=/' },
+        }),
+    ],
     ['a transport failure', () => HttpResponse.error()],
   ])('after %s, holds no secret of its request or answer when printed in full', async (_name, answer) => {
     server.use(http.all(apiPath('/secure/:op'), answer));
@@ -49,7 +56,10 @@ describe('the error of a failed request', () => {
     const printed = errors
       .map((e) => {
         const { message, config, response } = e as AxiosError;
-        return inspect({ message, config, data: response?.data }, { depth: 8, showHidden: true });
+        return inspect(
+          { message, config, data: response?.data, headers: response?.headers },
+          { depth: 8, showHidden: true },
+        );
       })
       .join('\n');
     for (const secret of SECRETS) expect(printed).not.toContain(secret);

@@ -43,6 +43,12 @@ export const ErrorMask: Interceptor = {
     }
     const response = error.response;
     if (response) {
+      const answered = AxiosHeaders.from(response.headers as AxiosHeaders);
+      for (const [name, value] of Object.entries(answered.toJSON())) {
+        if (isSecretHeader(name) && value)
+          answered.set(name, maskHeaderValue(name, Array.isArray(value) ? value.join(', ') : value));
+      }
+      response.headers = answered;
       if (typeof response.data === 'string') response.data = maskBodyText(response.data, '');
       else if (isPlain(response.data)) response.data = maskDeep(response.data);
     }

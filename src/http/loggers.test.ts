@@ -25,6 +25,7 @@ const SECRETS = [
   'card-R-5',
   'pw-M-8',
   'pw-E-9',
+  'ck-R-10',
 ];
 
 const JSON_BODY = {
@@ -59,7 +60,11 @@ beforeEach(() => {
 });
 
 async function sendAll() {
-  server.use(capture(/\/secure\/(json|query|form|multi)$/, () => rawJson(RESPONSE)).handler);
+  server.use(
+    capture(/\/secure\/(json|query|form|multi)$/, () =>
+      rawJson(RESPONSE, { headers: { 'Set-Cookie': 'vb_account_token=ck-R-10; Path=/' } }),
+    ).handler,
+  );
   server.use(
     capture('/secure/fail', () => rawJson('{"code":500,"data":{"password":"pw-E-9"}}', { status: 500 }))
       .handler,
@@ -125,6 +130,9 @@ describe('masking', () => {
   it.each([
     ['Authorization', 'Bearer tok-1', 'Bearer *****'],
     ['authorization', 'Bearer ', 'Bearer '],
+    // an empty token: the client trims the value to "Bearer"
+    ['Authorization', 'Bearer', 'Bearer '],
+    ['Authorization', 'tok-1', '*****'],
     ['Cookie', 'vb_account_token=tok-1; other=v', 'vb_account_token=*****; other=*'],
     ['Vb-Account-Token', 'tok-1', '*****'],
     ['VB-SELLER-TOKEN', 'tok-2', '*****'],

@@ -1,7 +1,13 @@
 import { maskSecret } from '../app/loginContext';
 
-/** Headers whose values never appear in clear in a log. */
-const SECRET_HEADERS = new Set(['authorization', 'cookie', 'vb-account-token', 'vb-seller-token']);
+/** Headers whose values never appear in clear in a log (an answer's "Set-Cookie" included). */
+const SECRET_HEADERS = new Set([
+  'authorization',
+  'cookie',
+  'set-cookie',
+  'vb-account-token',
+  'vb-seller-token',
+]);
 /** Body, form and query fields whose values never appear in clear in a log, at any depth. */
 const SECRET_FIELDS = new Set(['password', 'smscode', 'secretkey', 'authcode', 'cardno']);
 
@@ -27,10 +33,11 @@ export function maskHeaderValue(name: string, value: string): string {
   if (!isSecretHeader(name)) return value;
   const lower = name.toLowerCase();
   if (lower === 'authorization') {
-    const m = /^(\S+\s+)(.*)$/s.exec(value);
-    return m ? m[1] + maskText(m[2]) : maskText(value);
+    // "Bearer " without a token reaches here trimmed to "Bearer"
+    const m = /^(Bearer)(?:\s+(.*))?$/is.exec(value);
+    return m ? `${m[1]} ${maskText(m[2] ?? '')}` : maskText(value);
   }
-  if (lower === 'cookie') {
+  if (lower === 'cookie' || lower === 'set-cookie') {
     return value
       .split(';')
       .map((part) => {
