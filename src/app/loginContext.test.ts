@@ -100,6 +100,14 @@ describe('key log', () => {
     expect(all).toContain('logger key:roleType  value:1');
   });
 
+  it('prints a list value in its text form', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    handleSetBaseParams({ ...FULL, permissions: ['coupon_wiped', 'member_edit'] });
+    const all = log.mock.calls.map((c) => String(c[0]));
+    log.mockRestore();
+    expect(all).toContain('logger key:permissions  value:[coupon_wiped, member_edit]');
+  });
+
   it('checkParams gives the value or the empty text', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(checkParams({ a: 0 }, 'a')).toBe(0);

@@ -1,5 +1,6 @@
 import { Prefs } from '../prefs/prefs';
 import { hostBridge } from '../host/bridge';
+import { textForm } from '../json/convert';
 
 type Kind = 'text' | 'int';
 
@@ -36,11 +37,11 @@ export function maskSecret(value: string): string {
   return value ? '*'.repeat(Math.min(value.length, 8)) : '';
 }
 
+/** The value as text: the JSON layer's text form (a list as "[a, b]"), "" for none. */
 function describe(value: unknown): string {
   if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
   try {
-    return typeof value === 'object' ? JSON.stringify(value) : String(value);
+    return textForm(value);
   } catch {
     return String(value);
   }

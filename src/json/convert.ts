@@ -191,7 +191,7 @@ export function parseIntText(t: string): Int | null {
   if (INT_TEXT.test(t)) {
     const s = t.trim();
     const n = Number(s);
-    return Number.isSafeInteger(n) ? n : canonicalInt(BigInt(s));
+    return Number.isSafeInteger(n) ? n || 0 : canonicalInt(BigInt(s));
   }
   const d = parseDecimalText(t);
   if (d === null) return null;
