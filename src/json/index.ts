@@ -49,4 +49,14 @@ export {
 } from './record';
 export { BaseModel } from './BaseModel';
 export { MapSafeExt } from './MapSafeExt';
-export { SelShopData, SelShopDataList, SelShopEntity } from './records/shop';
+export {
+  SelShopData,
+  SelShopDataFromJson,
+  SelShopDataList,
+  SelShopDataListFromJson,
+  SelShopDataListToJson,
+  SelShopDataToJson,
+  SelShopEntity,
+  SelShopEntityFromJson,
+  SelShopEntityToJson,
+} from './records/shop';

@@ -1,6 +1,14 @@
-import { SelShopData, SelShopDataList, SelShopEntity, parseJson, stringifyJson } from '../index';
+import {
+  SelShopDataListFromJson,
+  SelShopDataListToJson,
+  SelShopDataToJson,
+  SelShopEntityFromJson,
+  SelShopEntityToJson,
+  parseJson,
+  stringifyJson,
+} from '../index';
 
-const decode = (text: string) => SelShopEntity.fromJson(parseJson(text));
+const decode = (text: string) => SelShopEntityFromJson(parseJson(text));
 
 let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -44,8 +52,8 @@ describe('shop-list record', () => {
   });
 
   it('encodes a shop with all 13 keys in order, absent ones as null', () => {
-    const shop = SelShopDataList.fromJson(parseJson('{"id":1735088000000000123}'));
-    expect(stringifyJson(SelShopDataList.toJson(shop))).toBe(
+    const shop = SelShopDataListFromJson(parseJson('{"id":1735088000000000123}'));
+    expect(stringifyJson(SelShopDataListToJson(shop))).toBe(
       '{"address":null,"appletCodeUrl":null,"brandId":null,"brandName":null,"cityId":null,"code":null,' +
         '"contactName":null,"contactPhone":null,"contactTel":null,"country":null,"groupId":null,' +
         '"id":1735088000000000123,"name":null}',
@@ -54,10 +62,10 @@ describe('shop-list record', () => {
 
   it('encodes the answer with the page through its encoder and the list element by element', () => {
     const answer = decode('{"status":true,"data":{"total":1,"list":[{"name":"店"}]}}');
-    const json = SelShopEntity.toJson(answer);
+    const json = SelShopEntityToJson(answer);
     expect(Object.keys(json)).toEqual(['code', 'data', 'message', 'status']);
     expect(Object.keys(json.data as object)).toEqual(['list', 'pageNum', 'pageSize', 'total']);
-    expect(stringifyJson(SelShopData.toJson(answer.data!))).toMatch(
+    expect(stringifyJson(SelShopDataToJson(answer.data!))).toMatch(
       /^\{"list":\[\{"address":null,.*"name":"店"\}\],/,
     );
   });

@@ -35,3 +35,11 @@ export const SelShopEntity = defineRecord('SelShopEntity', {
   status: f.bool(),
 });
 export type SelShopEntity = RecordOf<typeof SelShopEntity>;
+
+/** The decoders and encoders under their own names. */
+export const SelShopEntityFromJson = SelShopEntity.fromJson;
+export const SelShopEntityToJson = SelShopEntity.toJson;
+export const SelShopDataFromJson = SelShopData.fromJson;
+export const SelShopDataToJson = SelShopData.toJson;
+export const SelShopDataListFromJson = SelShopDataList.fromJson;
+export const SelShopDataListToJson = SelShopDataList.toJson;
