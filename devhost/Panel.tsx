@@ -16,6 +16,9 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false; er
   }
 }
 
+/** The logs show their newest entries only (devHost.sent and hostPages keep them all). */
+const LOG_ROWS = 50;
+
 /** The browser host's panel for people: login context, consent, routes, host-page answers, log. */
 export function Panel({ host, sandboxOn }: { host: BrowserHost; sandboxOn: boolean }) {
   const [, refresh] = useReducer((n: number) => n + 1, 0);
@@ -107,16 +110,16 @@ export function Panel({ host, sandboxOn }: { host: BrowserHost; sandboxOn: boole
       <section>
         <h2>模块发出的事件</h2>
         <ol className="dh-log">
-          {host.sent.map((e, i) => (
-            <li key={`e${i}`}>
+          {host.sent.slice(-LOG_ROWS).map((e, i, shown) => (
+            <li key={`e${host.sent.length - shown.length + i}`}>
               {e.name} {JSON.stringify(e.payload)}
             </li>
           ))}
         </ol>
         <h2>打开的原生页面</h2>
         <ol className="dh-log">
-          {host.hostPages.map((p, i) => (
-            <li key={`p${i}`}>
+          {host.hostPages.slice(-LOG_ROWS).map((p, i, shown) => (
+            <li key={`p${host.hostPages.length - shown.length + i}`}>
               {p.name} {JSON.stringify(p.args)}
             </li>
           ))}
