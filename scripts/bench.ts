@@ -1,0 +1,541 @@
+// The benchmark's measurements (run by scripts/bench.mjs after the build): open time per route
+// against an empty page, JavaScript per route, memory over 100 openings, frames of a 200-record list.
+import { existsSync } from 'node:fs';
+import type { AddressInfo, Server } from 'node:net';
+import { resolve } from 'node:path';
+import type { BrowserType, CDPSession, Page } from 'playwright-core';
+import { argsOf, routeOf, samplesFor, type RouteSample } from '../e2e/routeArgs';
+import { tableEntries } from '../e2e/tableRoutes';
+
+export interface Chunk {
+  fileName: string;
+  isEntry: boolean;
+  isDynamicEntry: boolean;
+  facadeModuleId: string | null;
+  imports: string[];
+  dynamicImports: string[];
+  modules: string[];
+  bytes: number;
+  gzip: number;
+}
+
+export interface BenchOptions {
+  root: string;
+  siteDir: string;
+  chunks: Chunk[];
+  chromium: string;
+  /** playwright-core's chromium (the bundle leaves playwright-core to the script). */
+  launcher: BrowserType;
+  /** scripts/serve.mjs's server of a folder. */
+  serveStatic: (dir: string, port: number) => Promise<Server>;
+  runs: number;
+  heavy: string;
+  only: string[];
+  parts: string[];
+}
+
+const BASELINE = 'devhost_blank';
+const SHELL_BUDGET_KB = 150;
+const ROUTE_BUDGET_KB = 60;
+const HEAP_BUDGET_PERCENT = 5;
+const FRAME_BUDGET_MS = 50;
+/** Openings before the memory round: the JIT compiles and the caches fill first. */
+const WARM_UP_ROUNDS = 25;
+
+const kb = (bytes: number) => (bytes / 1024).toFixed(1);
+const ms = (v: number) => v.toFixed(1);
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+function printTable(title: string, head: string[], rows: string[][]): void {
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells: string[]) =>
+    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  console.log(`\n${title}`);
+  console.log(line(head));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const r of rows) console.log(line(r));
+}
+
+// --- JavaScript per route
+
+function resolveModule(root: string, from: string, spec: string): string | null {
+  const base = resolve(root, from, spec);
+  for (const ext of ['', '.tsx', '.ts', '/index.tsx', '/index.ts'])
+    if (existsSync(base + ext)) return base + ext;
+  return null;
+}
+
+function closure(start: Chunk[], byFile: Map<string, Chunk>): Set<Chunk> {
+  const seen = new Set<Chunk>();
+  const walk = (c: Chunk) => {
+    if (seen.has(c)) return;
+    seen.add(c);
+    for (const f of c.imports) {
+      const next = byFile.get(f);
+      if (next) walk(next);
+    }
+  };
+  start.forEach(walk);
+  return seen;
+}
+
+const gz = (set: Iterable<Chunk>) => [...set].reduce((s, c) => s + c.gzip, 0);
+const hasLunar = (c: Chunk) => c.modules.some((m) => m.includes('node_modules/lunar-typescript'));
+
+interface RouteJs {
+  own: number;
+  shared: number;
+  lunar: 'with the page' | 'on demand' | 'no';
+}
+
+function javascript(opts: BenchOptions) {
+  const byFile = new Map(opts.chunks.map((c) => [c.fileName, c]));
+  const main = resolve(opts.root, 'src/main.tsx');
+  const entry = opts.chunks.find((c) => c.isEntry && c.modules.includes(main));
+  if (!entry) throw new Error('no chunk holds src/main.tsx');
+  const shell = closure([entry], byFile);
+  const perRoute = new Map<string, RouteJs>();
+  const modules = [
+    ...tableEntries(opts.root).map((e) => ({
+      name: e.name,
+      file: resolveModule(opts.root, 'src/app', e.module),
+    })),
+    { name: BASELINE, file: resolve(opts.root, 'devhost/BlankPage.tsx') },
+  ];
+  for (const { name, file } of modules) {
+    const chunk = opts.chunks.find((c) => c.isDynamicEntry && c.facadeModuleId === file);
+    if (!chunk) continue;
+    const loaded = [...closure([chunk], byFile)].filter((c) => !shell.has(c));
+    const lazy = closure(
+      loaded.flatMap((c) =>
+        c.dynamicImports.map((f) => byFile.get(f)).filter((x): x is Chunk => x !== undefined),
+      ),
+      byFile,
+    );
+    perRoute.set(name, {
+      own: chunk.gzip,
+      shared: gz(loaded) - chunk.gzip,
+      lunar: loaded.some(hasLunar) ? 'with the page' : [...lazy].some(hasLunar) ? 'on demand' : 'no',
+    });
+  }
+  return { shell: gz(shell), shellHasLunar: [...shell].some(hasLunar), perRoute };
+}
+
+// --- the browser
+
+/** Counts the timers and intervals the page has pending. */
+function timerProbe() {
+  const w = window as unknown as Record<string, unknown>;
+  const timeouts = new Set<number>();
+  const intervals = new Set<number>();
+  const st = window.setTimeout.bind(window);
+  const ct = window.clearTimeout.bind(window);
+  const si = window.setInterval.bind(window);
+  const ci = window.clearInterval.bind(window);
+  w.setTimeout = (fn: unknown, delay?: number, ...rest: unknown[]) => {
+    if (typeof fn !== 'function') return st(fn as TimerHandler, delay, ...rest);
+    const id: number = st(
+      (...a: unknown[]) => {
+        timeouts.delete(id);
+        (fn as (...x: unknown[]) => void)(...a);
+      },
+      delay,
+      ...rest,
+    );
+    timeouts.add(id);
+    return id;
+  };
+  w.clearTimeout = (id: number) => {
+    timeouts.delete(id);
+    ct(id);
+  };
+  w.setInterval = (fn: TimerHandler, delay?: number, ...rest: unknown[]) => {
+    const id = si(fn, delay, ...rest);
+    intervals.add(id);
+    return id;
+  };
+  w.clearInterval = (id: number) => {
+    intervals.delete(id);
+    ci(id);
+  };
+  w.__timers = () => ({ timeouts: timeouts.size, intervals: intervals.size });
+}
+
+interface Opened {
+  ms: number;
+  sandboxMs: number;
+  requests: number;
+}
+
+/** Opens the route on the loaded host and waits for its title and first data on screen. */
+async function openOnce(
+  page: Page,
+  route: string,
+  args: Record<string, unknown>,
+  ready: string,
+): Promise<Opened> {
+  return page.evaluate(
+    async ([r, a, text]) => {
+      const sb = window.devHost.sandbox!;
+      sb.clearRequests();
+      performance.clearResourceTimings();
+      const t0 = performance.now();
+      void window.devHost.open(r, a);
+      // checked at every change of the page (textContent: no layout), and at every frame
+      await new Promise<void>((done) => {
+        let finished = false;
+        const observer = new MutationObserver(() => check());
+        const check = () => {
+          if (finished) return;
+          const top = [...document.querySelectorAll('.vb-page[aria-hidden="false"]')].pop();
+          const back = top?.querySelector('button[aria-label="返回"]');
+          const title = top?.querySelector('.vb-appbar-title');
+          const shown =
+            top &&
+            back &&
+            (!title || title.textContent !== '') &&
+            (text ? (top.textContent ?? '').includes(text) : sb.pending() === 0);
+          if (!shown) return;
+          finished = true;
+          observer.disconnect();
+          done();
+        };
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        const frame = () => {
+          check();
+          if (!finished) requestAnimationFrame(frame);
+        };
+        frame();
+      });
+      const t1 = performance.now();
+      const answered = performance
+        .getEntriesByType('resource')
+        .filter(
+          (e) =>
+            (e as PerformanceResourceTiming).initiatorType === 'xmlhttprequest' &&
+            e.startTime + e.duration <= t1,
+        );
+      return {
+        ms: t1 - t0,
+        sandboxMs: answered.reduce((s, e) => s + e.duration, 0),
+        requests: answered.length,
+      };
+    },
+    [route, args, ready] as const,
+  );
+}
+
+async function freshHost(page: Page): Promise<void> {
+  await page.reload();
+  await page.evaluate(() => window.devHost.ready);
+}
+
+async function closeTop(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const n = window.devHost.stack().length;
+    window.devHost.back();
+    for (let i = 0; i < 200 && window.devHost.stack().length >= n; i++)
+      await new Promise((r) => setTimeout(r, 10));
+  });
+}
+
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const sb = window.devHost.sandbox!;
+    let quiet = 0;
+    let count = -1;
+    for (let i = 0; i < 400 && quiet < 6; i++) {
+      const n = sb.requests().length;
+      quiet = n === count && sb.pending() === 0 ? quiet + 1 : 0;
+      count = n;
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  });
+}
+
+interface Case {
+  key: string;
+  route: string;
+  sample: RouteSample;
+  args: Record<string, unknown>;
+}
+
+export async function runBench(opts: BenchOptions): Promise<void> {
+  const js = javascript(opts);
+  const server = await opts.serveStatic(opts.siteDir, 0);
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  const browser = await opts.launcher.launch({
+    executablePath: opts.chromium,
+    args: ['--disable-gpu', '--js-flags=--expose-gc', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 1100, height: 900 },
+      serviceWorkers: 'allow',
+    });
+    const page = await context.newPage();
+    await page.addInitScript(timerProbe);
+    await page.goto(`${base}?baseline`);
+    await page.evaluate(() => window.devHost.ready);
+
+    const routes = (await page.evaluate(() => window.devHost.routes())).filter(
+      (r) => opts.only.length === 0 || opts.only.includes(r),
+    );
+    const cases: Case[] = [];
+    for (const [key, sample] of samplesFor(routes)) {
+      if (key.includes('#')) continue;
+      cases.push({ key, route: routeOf(key), sample, args: await argsOf(page as never, sample) });
+    }
+    const baseline: Case = { key: BASELINE, route: BASELINE, sample: { args: {}, ready: '空白' }, args: {} };
+
+    if (opts.parts.includes('open')) await openTimes(page, baseline, cases, opts.runs);
+    if (opts.parts.includes('js')) printJavascript(js);
+
+    // memory: the heaviest page opened and closed 100 times
+    const heavy =
+      cases.find((c) => c.key === opts.heavy) ??
+      [...cases].sort((a, b) => {
+        const ja = js.perRoute.get(a.route);
+        const jb = js.perRoute.get(b.route);
+        return (jb ? jb.own + jb.shared : 0) - (ja ? ja.own + ja.shared : 0);
+      })[0];
+    if (heavy && opts.parts.includes('memory')) await memory(page, heavy);
+
+    // lists: a page of 200 records
+    if (opts.parts.includes('lists')) {
+      const rows: string[][] = [];
+      for (const c of cases.filter((x) => x.sample.list)) rows.push(await listFrames(page, c));
+      printTable(
+        `Lists: a page of 200 records (the answer's lists grown to 200 rows), frames over ${FRAME_BUDGET_MS} ms`,
+        ['route', 'render ms', 'longest frame ms', 'frames over', 'page elements', ''],
+        rows,
+      );
+    }
+  } finally {
+    await browser.close();
+    await new Promise((r) => server.close(r));
+  }
+}
+
+/**
+ * Each run loads the host afresh, opens the route (cold: its code loads with it), closes it and
+ * opens it again (warm: its code is loaded, the page starts anew).
+ */
+async function openTimes(page: Page, baseline: Case, cases: Case[], runs: number): Promise<void> {
+  const all = [baseline, ...cases];
+  const cold = new Map<string, Opened[]>();
+  const warm = new Map<string, Opened[]>();
+  const add = (m: Map<string, Opened[]>, key: string, o: Opened) => m.set(key, [...(m.get(key) ?? []), o]);
+  for (let run = -1; run < runs; run++) {
+    for (const c of all) {
+      await freshHost(page);
+      const first = await openOnce(page, c.route, c.args, c.sample.ready ?? '');
+      await settle(page);
+      await closeTop(page);
+      const second = await openOnce(page, c.route, c.args, c.sample.ready ?? '');
+      await closeTop(page);
+      // the first round only warms the browser's caches
+      if (run >= 0) {
+        add(cold, c.key, first);
+        add(warm, c.key, second);
+      }
+    }
+  }
+  const med = (m: Map<string, Opened[]>, key: string, f: (o: Opened) => number) => median(m.get(key)!.map(f));
+  const coldBase = med(cold, BASELINE, (o) => o.ms);
+  const warmBase = med(warm, BASELINE, (o) => o.ms);
+  const verdict = (v: number, budget: number) => (v <= budget ? 'ok' : 'OVER');
+  printTable(
+    `Open time (ms): devHost.open to title and first data on screen, median of ${runs}; cold: the first opening after the host loaded, warm: the next one; budget: 2 x baseline + the sandbox's answer time`,
+    ['route', 'cold', 'ratio', 'budget', '', 'warm', 'ratio', 'budget', '', 'sandbox', 'requests'],
+    all.map((c) => {
+      const sandbox = med(warm, c.key, (o) => o.sandboxMs);
+      const coldMs = med(cold, c.key, (o) => o.ms);
+      const warmMs = med(warm, c.key, (o) => o.ms);
+      const coldBudget = 2 * coldBase + sandbox;
+      const warmBudget = 2 * warmBase + sandbox;
+      const isBase = c.key === BASELINE;
+      return [
+        c.key,
+        ms(coldMs),
+        (coldMs / coldBase).toFixed(2),
+        ms(coldBudget),
+        isBase ? '' : verdict(coldMs, coldBudget),
+        ms(warmMs),
+        (warmMs / warmBase).toFixed(2),
+        ms(warmBudget),
+        isBase ? '' : verdict(warmMs, warmBudget),
+        ms(sandbox),
+        String(warm.get(c.key)![0].requests),
+      ];
+    }),
+  );
+}
+
+function printJavascript(js: ReturnType<typeof javascript>): void {
+  printTable(
+    `JavaScript (gzip KB): the shell ${kb(js.shell)} (budget ${SHELL_BUDGET_KB}: ${js.shell <= SHELL_BUDGET_KB * 1024 ? 'ok' : 'OVER'}; the lunar calendar in it: ${js.shellHasLunar ? 'YES' : 'no'}); own chunk budget ${ROUTE_BUDGET_KB}`,
+    ['route', 'own chunk', 'shared chunks', 'with the shell', '', 'lunar calendar'],
+    [...js.perRoute.entries()].map(([name, r]) => [
+      name,
+      kb(r.own),
+      kb(r.shared),
+      kb(r.own + r.shared + js.shell),
+      r.own <= ROUTE_BUDGET_KB * 1024 ? 'ok' : 'OVER',
+      r.lunar,
+    ]),
+  );
+}
+
+interface HeapFigures {
+  /** V8's used heap, compiled code included. */
+  used: number;
+  /** The heap snapshot's objects without compiled code (which grows as the JIT optimises). */
+  objects: number;
+}
+
+async function heapFigures(page: Page, cdp: CDPSession): Promise<HeapFigures> {
+  await page.evaluate(() => window.devHost.sandbox!.clearRequests());
+  await cdp.send('Runtime.discardConsoleEntries');
+  for (let i = 0; i < 3; i++) {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await page.evaluate(() => (window as unknown as { gc?: () => void }).gc?.());
+  }
+  const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const parts: string[] = [];
+  const onChunk = (e: { chunk: string }) => parts.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snap = JSON.parse(parts.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snap.snapshot.meta.node_fields;
+  const types = snap.snapshot.meta.node_types[0];
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let objects = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const t = types[snap.nodes[i + type]];
+    if (t !== 'code' && t !== 'native') objects += snap.nodes[i + size];
+  }
+  return { used, objects };
+}
+
+async function memory(page: Page, c: Case): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Runtime.enable');
+  const timers = () =>
+    page.evaluate(() =>
+      (window as unknown as { __timers: () => { timeouts: number; intervals: number } }).__timers(),
+    );
+  const cycle = async () => {
+    await openOnce(page, c.route, c.args, c.sample.ready ?? '');
+    await settle(page);
+    await closeTop(page);
+  };
+  await freshHost(page);
+  for (let i = 0; i < WARM_UP_ROUNDS; i++) await cycle();
+  await page.waitForTimeout(2500);
+  const before = await heapFigures(page, cdp);
+  const timersBefore = await timers();
+  for (let i = 0; i < 100; i++) await cycle();
+  await page.waitForTimeout(2500);
+  const after = await heapFigures(page, cdp);
+  const timersAfter = await timers();
+  const row = (label: string, b: number, a: number, judged: boolean) => {
+    const growth = ((a - b) / b) * 100;
+    return [
+      label,
+      kb(b),
+      kb(a),
+      `${growth.toFixed(2)} %`,
+      judged ? (growth < HEAP_BUDGET_PERCENT ? 'ok' : 'OVER') : '',
+    ];
+  };
+  const timersOk =
+    timersAfter.intervals <= timersBefore.intervals && timersAfter.timeouts <= timersBefore.timeouts;
+  printTable(
+    `Memory: "${c.key}" opened and closed 100 times (after ${WARM_UP_ROUNDS} warm-up rounds), after a forced collection`,
+    ['', 'before', 'after', 'growth', ''],
+    [
+      row('JS heap KB (V8 used size, compiled code included)', before.used, after.used, false),
+      row('JS objects KB (heap snapshot without compiled code)', before.objects, after.objects, true),
+      [
+        'timers pending (timeouts / intervals)',
+        `${timersBefore.timeouts} / ${timersBefore.intervals}`,
+        `${timersAfter.timeouts} / ${timersAfter.intervals}`,
+        '',
+        timersOk ? 'ok' : 'LEFT RUNNING',
+      ],
+    ],
+  );
+  await cdp.detach();
+}
+
+async function listFrames(page: Page, c: Case): Promise<string[]> {
+  await freshHost(page);
+  await page.evaluate(
+    (match) => window.devHost.sandbox!.fault({ kind: 'grow', count: 200, match, repeat: 2 }),
+    c.sample.list!,
+  );
+  const result = await page.evaluate(
+    async ([r, a, text, limit]) => {
+      const frames: number[] = [];
+      const kind = PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')
+        ? 'long-animation-frame'
+        : 'longtask';
+      const po = new PerformanceObserver((l) => frames.push(...l.getEntries().map((e) => e.duration)));
+      po.observe({ type: kind });
+      let last = performance.now();
+      let gap = 0;
+      let watching = true;
+      const watch = (t: number) => {
+        gap = Math.max(gap, t - last);
+        last = t;
+        if (watching) requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+      const sb = window.devHost.sandbox!;
+      const t0 = performance.now();
+      void window.devHost.open(r, a);
+      const until = async (ok: () => boolean) => {
+        for (let i = 0; i < 600 && !ok(); i++) await new Promise((res) => requestAnimationFrame(res));
+      };
+      const top = () =>
+        [...document.querySelectorAll('.vb-page[aria-hidden="false"]')].pop() as HTMLElement | undefined;
+      await until(
+        () =>
+          !!top()?.innerText.includes(text) &&
+          sb.pending() === 0 &&
+          sb.requests().some((q) => q.fault === 'grow'),
+      );
+      const t1 = performance.now();
+      for (let i = 0; i < 30; i++) await new Promise((res) => requestAnimationFrame(res));
+      po.disconnect();
+      watching = false;
+      return {
+        renderMs: t1 - t0,
+        longest: Math.max(gap, ...frames),
+        over: frames.filter((f) => f > limit).length,
+        elements: top()?.querySelectorAll('*').length ?? 0,
+        kind,
+      };
+    },
+    [c.route, c.args, c.sample.ready ?? '', FRAME_BUDGET_MS] as const,
+  );
+  await closeTop(page);
+  return [
+    c.key,
+    ms(result.renderMs),
+    ms(result.longest),
+    String(result.over),
+    String(result.elements),
+    result.over === 0 ? 'ok' : 'OVER',
+  ];
+}
