@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Toast } from 'antd-mobile';
 import { pushOverlay } from '../app/navigator';
 import { moduleRoot } from './screen';
-import { scrolledBelowTop, useVerticalDrag } from './dragGesture';
+import { dragsByScript, scrolledBelowTop, useVerticalDrag } from './dragGesture';
 import './dialogs.css';
 
 /** The back-key answer of the confirmation dialogs: stay open. */
@@ -90,9 +90,11 @@ function BottomSheet({
   useVerticalDrag(sheet, {
     start(y, target) {
       const el = sheet.current;
-      // a scrolled list inside the sheet keeps its own gesture
+      // a scrolled list or a wheel inside the sheet keeps its own gesture
       drag.current =
-        el && scrolledBelowTop(target, el) ? null : { y0: y, follow: null, last: y, lastT: 0, v: 0 };
+        el && (scrolledBelowTop(target, el) || dragsByScript(target, el))
+          ? null
+          : { y0: y, follow: null, last: y, lastT: 0, v: 0 };
     },
     move(y, t) {
       const d = drag.current;

@@ -77,3 +77,15 @@ export function scrolledBelowTop(target: EventTarget | null, stop: HTMLElement):
   }
   return false;
 }
+
+/**
+ * Whether an element between `target` and `stop` (excluded) drags by script instead of panning:
+ * a touch-action without vertical panning, as on a picker wheel or a slider.
+ */
+export function dragsByScript(target: EventTarget | null, stop: HTMLElement): boolean {
+  for (let n = target instanceof Element ? target : null; n && n !== stop; n = n.parentElement) {
+    const action = getComputedStyle(n).touchAction;
+    if (action === 'none' || action?.startsWith('pan-x')) return true;
+  }
+  return false;
+}
