@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, openHost, pageErrors } from './fixtures';
 import { openRoute, phone } from './memberHelpers';
+import { argsOf, ROUTE_SAMPLES } from './routeArgs';
 
 /*
  * Shared parts as pages place them: what only a real layout and real touches show.
@@ -29,6 +30,9 @@ async function swipe(page: Page, target: Locator, dy: number, steps: number, dur
   await cdp.detach();
 }
 
+const widths = (buttons: Locator) =>
+  buttons.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
+
 test('a downward swipe on a wheel of the birthday sheet turns the wheel and leaves the sheet in place', async ({
   page,
 }) => {
@@ -49,4 +53,29 @@ test('a downward swipe on a wheel of the birthday sheet turns the wheel and leav
   // the sheet's own area still drags it down and closes it
   await swipe(page, sheet.getByText('选择时间'), 240, 40);
   await expect(sheet).toHaveCount(0);
+});
+
+test('the bottom bar keeps its weight on a page with its own button rule, and its halves are equal', async ({
+  page,
+}) => {
+  await openRoute(page, 'path_phone_appoint');
+  const add = phone(page).locator('.vb-okbt-confirm', { hasText: '新增预订单' });
+  await expect(add).toHaveCSS('font-weight', '600');
+  await phone(page).getByLabel('筛选').first().click();
+  const bar = phone(page).locator('[role="dialog"] .vb-okbt-area');
+  await expect(bar.getByText('重置')).toBeVisible();
+  const [cancel, confirm] = await widths(bar.locator('button'));
+  expect(Math.abs(cancel - confirm)).toBeLessThan(0.5);
+});
+
+test('the second dialog style shows two buttons of equal width', async ({ page }) => {
+  await openRoute(page, 'path_member_info_point', await argsOf(page, ROUTE_SAMPLES.path_member_info_point));
+  const form = phone(page).locator('.vb-page[data-route="path_member_info_point"]');
+  await form.locator('input.ma-amount').fill('10');
+  await form.locator('textarea:not([readonly])').fill('补录');
+  await form.getByRole('button', { name: '确认修改' }).click();
+  const buttons = phone(page).locator('.vb-dialog-new-actions button');
+  await expect(buttons).toHaveCount(2);
+  const [cancel, sure] = await widths(buttons);
+  expect(Math.abs(cancel - sure)).toBeLessThan(0.5);
 });

@@ -34,6 +34,8 @@ export function CommonOkBt({
   const confirm = useDebouncedCallback(action);
   const radius = sr(6);
   const padV = sh(11);
+  // inline, so that a page's own button rule (`font: inherit`) cannot reset the labels' font
+  const labelFont = { fontSize: sp(16), fontWeight: 600, lineHeight: 1.4 } as const;
   return (
     <div className="vb-okbt">
       <div className="vb-okbt-divider" style={{ height: sh(1) }} />
@@ -43,7 +45,7 @@ export function CommonOkBt({
             <button
               type="button"
               className="vb-okbt-cancel"
-              style={{ borderRadius: radius, padding: `${padV}px 0`, fontSize: sp(16) }}
+              style={{ borderRadius: radius, padding: `${padV}px 0`, ...labelFont }}
               onClick={() => {
                 onCancel?.();
                 if (cancelBack) PageUtils.popAndNoFocus();
@@ -61,7 +63,7 @@ export function CommonOkBt({
           style={{
             borderRadius: radius,
             padding: `${padV}px 0`,
-            fontSize: sp(16),
+            ...labelFont,
             background: colorNotifier ? '#25AD00' : '#A8DE99',
           }}
           onClick={confirm}
