@@ -53,6 +53,18 @@ describe('copyToClipboard', () => {
     await screen.findByText('已复制到剪贴板');
   });
 
+  it('claims no copy when neither way copied', async () => {
+    setContext(true, true);
+    writeText.mockRejectedValue(new Error('denied'));
+    execCommand.mockReturnValue(false);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const show = vi.spyOn(Toast, 'show');
+    await copyToClipboard('门店码 42');
+    expect(show).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('clipboard: copy failed');
+    show.mockRestore();
+  });
+
   it('copies none as the empty text and still toasts', async () => {
     setContext(false, false);
     await copyToClipboard(null);

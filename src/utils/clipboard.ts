@@ -26,7 +26,7 @@ function copyWithTextArea(text: string): boolean {
   return ok;
 }
 
-/** Puts `text` (absent as "") on the clipboard, then toasts "已复制到剪贴板". */
+/** Puts `text` (absent as "") on the clipboard, then toasts "已复制到剪贴板"; a failed copy only logs. */
 export async function copyToClipboard(text: string | null | undefined): Promise<void> {
   const value = text ?? '';
   let copied = false;
@@ -38,6 +38,7 @@ export async function copyToClipboard(text: string | null | undefined): Promise<
       console.log('clipboard: writeText failed', e);
     }
   }
-  if (!copied && !copyWithTextArea(value)) console.log('clipboard: copy failed');
-  DialogConfig.toast('已复制到剪贴板');
+  if (!copied) copied = copyWithTextArea(value);
+  if (copied) DialogConfig.toast('已复制到剪贴板');
+  else console.log('clipboard: copy failed');
 }
