@@ -82,7 +82,7 @@ export function applyWheelChange(state: WheelMap, tag: FilterTimeTag, v: number)
   const year = state.year ?? new Date().getFullYear();
   if (tag === FilterTimeTag.month) {
     const n = getDaysInMonth(year, v);
-    console.log('----getDaysInMonth----', n, '--selday----', d);
+    console.log(`----getDaysInMonth----${n}--selday----${d}`);
     if (n < d) d = n;
   } else if (tag === FilterTimeTag.year) {
     const n = getDaysInMonth(v, state.month ?? 1);
@@ -148,7 +148,7 @@ export function AppointFilterTimeDay({ value, onChanged, yearsBack }: AppointFil
 
   useEffect(() => {
     for (const t of WHEELS)
-      console.log('----getDaysInMonth---value.getOrNull(tag.key)-', stateRef.current[t.key], '-');
+      console.log(`----getDaysInMonth---value.getOrNull(tag.key)-${stateRef.current[t.key]}-`);
   }, [pickerKey]);
 
   const onPick = (picked: PickerValue[]) => {
