@@ -22,13 +22,15 @@ import {
   tapBackAndExpectClosed,
   topPage,
 } from './sweepKit';
+import { FLOWS } from './flows';
 import { tableRoutes } from './tableRoutes';
 
 /*
  * The fault sweep: every route of the table is opened once as it is, to learn which requests its
  * opening makes; then each of those requests in turn is answered with each fault, on a freshly
- * loaded host. Every case must end with no uncaught error, no loading overlay, a page that still
- * answers taps (its back arrow closes it), and what the user sees as the page's failure rules say.
+ * loaded host. The requests that change data are swept too, at the end of their flows. Every case
+ * must end with no uncaught error, no loading overlay, a page that still answers taps (its back
+ * arrow closes it), and what the user sees as the page's failure rules say.
  */
 
 const TRANSPORT: readonly SweepFault[] = ['status500', 'timeout', 'notJson', 'jsonArray'];
@@ -162,6 +164,56 @@ for (const [key, sample] of samplesFor(routes)) {
           `sweep ${key} ${kind}: ${tried} cases tried, ${held} held${skipped ? `, ${skipped} not reached` : ''}`,
         );
         expect(failures).toEqual([]);
+      });
+    }
+  });
+}
+
+/** What the user sees when a flow's own request fails; a failed request shows nothing. */
+function flowExpected(flow: (typeof FLOWS)[number], kind: SweepFault): Seen {
+  const c = classOf(kind);
+  if (c === 'transport') return { toast: null };
+  if (c === 'refused') return flow.refused;
+  if (c === 'emptyObject') return flow.emptyObject;
+  return {};
+}
+
+for (const flow of FLOWS) {
+  test.describe(`fault sweep of ${flow.name}`, () => {
+    for (const kind of SWEEP_FAULTS) {
+      test(kind, async ({ page }) => {
+        const known = flow.knownFaults?.[classOf(kind)];
+        test.fail(known !== undefined, known);
+        await openProbedHost(page);
+        await armFault(page, { kind, match: flow.sends });
+        await flow.run(page, (selector) => page.locator(selector).first().click());
+        const problems: string[] = [];
+        const reached = await page
+          .waitForFunction(() => window.devHost.sandbox!.armed() === null, null, { timeout: 8000 })
+          .then(() => true)
+          .catch(() => false);
+        if (!reached) problems.push(`${flow.sends} was not sent`);
+        await settle(page);
+        const seen = await probe(page);
+        if (seen.errors.length > 0) problems.push(`errors: ${seen.errors.join(' | ')}`);
+        if ((await loadingOverlay(page).count()) > 0) problems.push('the loading overlay stays');
+        const want = flowExpected(flow, kind);
+        if (want.toast === null && seen.toasts.length > 0)
+          problems.push(`toasts ${JSON.stringify(seen.toasts)}, expected none`);
+        if (typeof want.toast === 'string' && !seen.toasts.includes(want.toast))
+          problems.push(`toasts ${JSON.stringify(seen.toasts)}, expected "${want.toast}"`);
+        if (await page.evaluate(() => window.devHost.stack().length > 0)) {
+          try {
+            await tapBackAndExpectClosed(page);
+          } catch (e) {
+            problems.push(`back did not close the page: ${String(e).split('\n')[0]}`);
+          }
+        }
+        test.info().annotations.push({
+          type: 'sweep',
+          description: JSON.stringify({ tried: 1, held: problems.length === 0 ? 1 : 0, skipped: 0 }),
+        });
+        expect(problems).toEqual([]);
       });
     }
   });
