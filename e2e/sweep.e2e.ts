@@ -144,6 +144,7 @@ for (const [key, sample] of samplesFor(routes)) {
         await openProbedHost(page);
         const args = await argsOf(page, sample);
         const opening = await recordOpening(page, route, args, sample);
+        test.skip(opening.length === 0, 'its opening sends no request');
         const failures: string[] = [];
         let tried = 0;
         let skipped = 0;
