@@ -6,6 +6,8 @@ import { resolve } from 'node:path';
 import type { BrowserType, CDPSession, Page } from 'playwright-core';
 import { argsOf, routeOf, samplesFor, type RouteSample } from '../e2e/routeArgs';
 import { tableEntries } from '../e2e/tableRoutes';
+import { grown, rewriteData } from '../sandbox/faultBodies';
+import { parseJson, stringifyJson } from '../src/json';
 
 export interface Chunk {
   fileName: string;
@@ -230,9 +232,16 @@ async function openOnce(
   );
 }
 
+/**
+ * Loads the host afresh, with the sample login context as a release build has it: no boxed request
+ * dumps (their printing, slow with a debugger attached, is no part of what a user waits for).
+ */
 async function freshHost(page: Page): Promise<void> {
   await page.reload();
   await page.evaluate(() => window.devHost.ready);
+  await page.evaluate(() =>
+    window.devHost.emit('setBaseParams', { ...window.devHost.prefs(), build_type: 'release' }),
+  );
 }
 
 async function closeTop(page: Page): Promise<void> {
@@ -478,11 +487,25 @@ async function memory(page: Page, c: Case): Promise<void> {
   await cdp.detach();
 }
 
+/** The list request's answer with its lists grown to 200 rows, made before the measured opening. */
+async function grownAnswer(page: Page, c: Case): Promise<string> {
+  await freshHost(page);
+  await openOnce(page, c.route, c.args, c.sample.ready ?? '');
+  await settle(page);
+  const answer = await page.evaluate(
+    (match) => window.devHost.sandbox!.requests().find((r) => r.path.endsWith(match))?.answer ?? 'null',
+    c.sample.list!,
+  );
+  await closeTop(page);
+  return stringifyJson(rewriteData(parseJson(answer), (d) => grown(d, 200)));
+}
+
 async function listFrames(page: Page, c: Case): Promise<string[]> {
+  const text = await grownAnswer(page, c);
   await freshHost(page);
   await page.evaluate(
-    (match) => window.devHost.sandbox!.fault({ kind: 'grow', count: 200, match, repeat: 2 }),
-    c.sample.list!,
+    ([match, body]) => window.devHost.sandbox!.fault({ kind: 'json', text: body, match, repeat: 2 }),
+    [c.sample.list!, text] as const,
   );
   const result = await page.evaluate(
     async ([r, a, text, limit]) => {
@@ -513,7 +536,7 @@ async function listFrames(page: Page, c: Case): Promise<string[]> {
         () =>
           !!top()?.innerText.includes(text) &&
           sb.pending() === 0 &&
-          sb.requests().some((q) => q.fault === 'grow'),
+          sb.requests().some((q) => q.fault === 'json'),
       );
       const t1 = performance.now();
       for (let i = 0; i < 30; i++) await new Promise((res) => requestAnimationFrame(res));
