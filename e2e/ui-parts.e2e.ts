@@ -30,6 +30,19 @@ async function swipe(page: Page, target: Locator, dy: number, steps: number, dur
   await cdp.detach();
 }
 
+/** Waits until `target` stops moving (a sheet slides in before its wheels can be dragged). */
+async function settled(target: Locator) {
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const y = (await target.boundingBox())?.y ?? -2;
+      const still = y === last;
+      last = y;
+      return still;
+    })
+    .toBe(true);
+}
+
 const widths = (buttons: Locator) =>
   buttons.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
 
@@ -43,6 +56,7 @@ test('a downward swipe on a wheel of the birthday sheet turns the wheel and leav
   await expect(title).toBeVisible();
   const before = await title.textContent();
   const month = sheet.locator('.adm-picker-view-column').nth(1);
+  await settled(month);
   // fast and long enough to close the sheet, were the sheet to follow it
   await swipe(page, month, 300, 20, async () => {
     expect(await sheet.evaluate((e) => e.style.transform)).toBe('translateY(0px)');
