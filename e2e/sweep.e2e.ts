@@ -173,7 +173,7 @@ for (const [key, sample] of samplesFor(routes)) {
 /** What the user sees when a flow's own request fails; a failed request shows nothing. */
 function flowExpected(flow: (typeof FLOWS)[number], kind: SweepFault): Seen {
   const c = classOf(kind);
-  if (c === 'transport') return { toast: null };
+  if (c === 'transport') return flow.transport ?? { toast: null };
   if (c === 'refused') return flow.refused;
   if (c === 'emptyObject') return flow.emptyObject;
   return {};

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import { apiServiceProvider, handleApiCall, runApiAction } from '../../api';
 import { push } from '../../app/navigator';
@@ -68,12 +69,23 @@ export function AppointOrderPage({ appointmentNo }: { appointmentNo: string }) {
       else DialogConfig.toast(answer.message || '取消失败');
     });
 
-  const sendSms = (record: AppointDetailData) =>
-    runApiAction(async () => {
-      const service = store.get(apiServiceProvider);
-      const answer = await handleApiCall(() => service.sendSms(sendSmsBody(record.id)));
-      DialogConfig.toast(answer.status === true ? '发送成功' : answer.message || '发送失败');
-    });
+  // The first tap sends at once; taps while it is in flight, or within 300 ms of it, send nothing.
+  const smsInFlight = useRef(false);
+  const smsSentAt = useRef(-Infinity);
+  const sendSms = async (record: AppointDetailData) => {
+    if (smsInFlight.current || performance.now() - smsSentAt.current < 300) return;
+    smsInFlight.current = true;
+    smsSentAt.current = performance.now();
+    try {
+      await runApiAction(async () => {
+        const service = store.get(apiServiceProvider);
+        const answer = await handleApiCall(() => service.sendSms(sendSmsBody(record.id)));
+        DialogConfig.toast(answer.status === true ? '发送成功' : answer.message || '发送失败');
+      });
+    } finally {
+      smsInFlight.current = false;
+    }
+  };
 
   const onTap = (record: AppointDetailData) => (bt: OrderBt) => {
     switch (bt) {
