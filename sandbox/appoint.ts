@@ -2,7 +2,7 @@ import { http, type RequestHandler } from 'msw';
 import { addDays, format } from 'date-fns';
 import { parseJson } from '../src/json';
 import { api } from './api';
-import { json, ok, refused } from './json';
+import { json, ok, refused, text } from './json';
 import { idSequence, seeded } from './seed';
 
 /*
@@ -345,7 +345,6 @@ async function bodyOf(request: Request): Promise<Record<string, unknown>> {
     : {};
 }
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const int = (v: unknown, def: number) => {
   const n = typeof v === 'number' ? v : parseInt(text(v), 10);
   return Number.isFinite(n) ? n : def;

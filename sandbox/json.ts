@@ -1,4 +1,5 @@
 import { HttpResponse } from 'msw';
+import { parseJson } from '../src/json';
 
 /** A number written exactly as given in a sandbox answer: `n('100.0')`, `n('1866021984413777922')`. */
 export class RawNumber {
@@ -60,3 +61,24 @@ export function ok(data: unknown = null, message = '操作成功'): Record<strin
 export function refused(message: string, code = 500): Record<string, unknown> {
   return { code, data: null, message, status: false };
 }
+
+/** The usual success answer of the sandbox services (message "success"). */
+export const answer = (data: unknown = null) => json(ok(data, 'success'));
+
+/** A refusal answered as JSON. */
+export const refuse = (message: string, code?: number) => json(refused(message, code));
+
+/** The request's JSON object body; `{}` when the body is empty, not JSON or not an object. */
+export async function jsonBody(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const body = parseJson(await request.text());
+    return body !== null && typeof body === 'object' && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+/** A value as text; '' for null and undefined. */
+export const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));

@@ -1,7 +1,6 @@
 import { http, type RequestHandler } from 'msw';
-import { parseJson } from '../src/json';
 import { api } from './api';
-import { json, n, ok, refused, type RawNumber } from './json';
+import { answer, json, jsonBody, n, refuse, text, type RawNumber } from './json';
 import { SANDBOX_MEMBERS, sandboxMember } from './member';
 import { idSequence, seeded } from './seed';
 
@@ -465,22 +464,6 @@ const db = seeded(() => ({
 }));
 
 // --- requests
-
-const answer = (data: unknown = null) => json(ok(data, 'success'));
-const refuse = (message: string, code?: number) => json(refused(message, code));
-
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body = parseJson(await request.text());
-    return body !== null && typeof body === 'object' && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : {};
-  } catch {
-    return {};
-  }
-}
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 function page<T>(rows: T[], pageNo: number, size: number): T[] | null {
   const from = (Math.max(1, pageNo) - 1) * size;

@@ -1,7 +1,6 @@
 import { http, type RequestHandler } from 'msw';
-import { parseJson } from '../src/json';
 import { api } from './api';
-import { json, n, ok, refused, type RawNumber } from './json';
+import { answer, json, jsonBody, n, refuse, text, type RawNumber } from './json';
 import { idSequence, seeded } from './seed';
 
 /*
@@ -346,22 +345,6 @@ const db = seeded(() => ({
 export function sandboxMember(customerId: string): SandboxMember | undefined {
   return db.data.members.find((m) => m.customerId === customerId);
 }
-
-const answer = (data: unknown = null) => json(ok(data, 'success'));
-const refuse = (message: string, code?: number) => json(refused(message, code));
-
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body = parseJson(await request.text());
-    return body !== null && typeof body === 'object' && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : {};
-  } catch {
-    return {};
-  }
-}
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 function memberJson(m: SandboxMember): Record<string, unknown> {
   const out: Record<string, unknown> = {
