@@ -1,17 +1,10 @@
-import { act, fireEvent, render } from '@testing-library/react';
-import { Provider as JotaiProvider } from 'jotai';
+import { act, fireEvent } from '@testing-library/react';
 import { http, type HttpHandler } from 'msw';
-import { vi } from 'vitest';
 import { SAMPLE_LOGIN_CONTEXT } from '../../../devhost/sampleLogin';
 import { api, jsonText, rawJson } from '../../../sandbox';
 import { server } from '../../../sandbox/node';
-import { openContainer, pageStack, resetNavForTest } from '../../app/navigator';
-import { PageStack } from '../../app/PageStack';
-import { setHostBridge } from '../../host/bridge';
-import type { HostBridge, PrefValue } from '../../host/HostBridge';
-import { resetHttpForTest } from '../../http/testing';
-import { DialogConfig } from '../../ui/DialogConfig';
-import { Loading, LoadingOverlay } from '../../ui/loading';
+import { setupPages, tap } from '../../../test/pageHarness';
+import type { PrefValue } from '../../host/HostBridge';
 
 /** Tests only: the reservation pages in a page stack with a recording host. */
 export interface AppointHarness {
@@ -25,59 +18,20 @@ export interface AppointHarness {
 }
 
 export function setupAppointPages(prefs: Record<string, PrefValue> = {}): AppointHarness {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  const toasts: string[] = [];
-  vi.spyOn(DialogConfig, 'toast').mockImplementation((text) => {
-    if (text) toasts.push(text);
-  });
-  const events: AppointHarness['events'] = [];
-  const listeners = new Map<string, Set<(payload: unknown) => void>>();
-  const bridge: HostBridge = {
-    onEvent: (name, listener) => {
-      const set = listeners.get(name) ?? new Set();
-      listeners.set(name, set);
-      set.add(listener);
-      return () => set.delete(listener);
-    },
-    sendEvent: (name, payload) => void events.push({ name, payload }),
-    openHostPage: async () => null,
-    invokeMethod: async () => null,
-    getProductName: async () => 'test',
-    storage: { load: async () => ({}), save: () => undefined },
-  };
-  resetHttpForTest({ ...SAMPLE_LOGIN_CONTEXT, ...prefs });
-  setHostBridge(bridge);
-  resetNavForTest();
-  Loading.dismiss();
-  render(
-    <JotaiProvider>
-      <PageStack />
-      <LoadingOverlay />
-    </JotaiProvider>,
-  );
+  const { toasts, events, emit, open, stack, loading } = setupPages({ ...SAMPLE_LOGIN_CONTEXT, ...prefs });
   return {
     toasts,
     events,
-    emit: (name, payload) =>
-      act(() => {
-        for (const l of [...(listeners.get(name) ?? [])]) l(payload);
-      }),
-    open: async (route, args = {}) => {
-      await act(async () => {
-        void openContainer(route, args);
-      });
+    emit,
+    open: async (route, args) => {
+      await open(route, args);
     },
-    stack: () => pageStack(),
-    loading: () => Loading.isShowing(),
+    stack,
+    loading,
   };
 }
 
-/** A tap that may open a page or a sheet. */
-export async function tap(element: Element): Promise<void> {
-  await act(async () => {
-    fireEvent.click(element);
-  });
-}
+export { tap };
 
 export async function type(element: Element, value: string): Promise<void> {
   await act(async () => {
