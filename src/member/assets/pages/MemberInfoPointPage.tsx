@@ -1,17 +1,16 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { TextArea } from 'antd-mobile';
 import { useAtomValue } from 'jotai';
 import { apiServiceProvider, handleApiCall, runApiAction } from '../../../api';
 import { usePage } from '../../../app/PageContext';
 import { devLog } from '../../../http/devLog';
 import { Prefs } from '../../../prefs/prefs';
-import { CommonOkBt } from '../../../ui/CommonOkBt';
 import { DialogConfig } from '../../../ui/DialogConfig';
 import { PageUtils } from '../../../ui/PageUtils';
 import { maskPhoneNumber } from '../../../utils/maskPhoneNumber';
 import { RouteParamsUtils } from '../../../utils/RouteParamsUtils';
 import { acceptAmountEdit, AMOUNT_MAX_LENGTH } from '../amountInput';
 import { argumentText } from '../amountTexts';
+import { ChangeRemark, ConfirmChangeBt } from '../parts/ChangeRemark';
 import { ModeChip } from '../parts/ModeChip';
 import {
   checkPointForm,
@@ -134,23 +133,10 @@ export function MemberInfoPointPage({ args }: MemberInfoPointPageProps) {
             <span className="ma-unit">个</span>
           </label>
           <div className="ma-divider" />
-          <div className="ma-remark-label">
-            备注<span className="ma-required"> *</span>
-          </div>
-          <div className="ma-remark-box">
-            <TextArea
-              value={remark}
-              onChange={setRemark}
-              placeholder="输入变更原因"
-              autoSize={{ minRows: 1, maxRows: 5 }}
-              rows={1}
-              maxLength={50}
-              showCount
-            />
-          </div>
+          <ChangeRemark value={remark} onChange={setRemark} />
         </div>
       </div>
-      <CommonOkBt label="确认修改" action={confirm} colorNotifier={enabled} />
+      <ConfirmChangeBt action={confirm} enabled={enabled} />
     </div>
   );
 }

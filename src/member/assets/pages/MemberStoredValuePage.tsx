@@ -1,11 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { TextArea } from 'antd-mobile';
 import { ApiClient } from '../../../api';
 import { push } from '../../../app/navigator';
 import { usePage } from '../../../app/PageContext';
 import { devLog } from '../../../http/devLog';
 import { Prefs } from '../../../prefs/prefs';
-import { CommonOkBt } from '../../../ui/CommonOkBt';
 import { DialogConfig } from '../../../ui/DialogConfig';
 import { Loading } from '../../../ui/loading';
 import { PageUtils } from '../../../ui/PageUtils';
@@ -13,6 +11,7 @@ import { RouteParamsUtils } from '../../../utils/RouteParamsUtils';
 import { useMemberStatusBar } from '../../parts/statusBar';
 import { acceptAmountEdit, AMOUNT_MAX_LENGTH } from '../amountInput';
 import { MemberDictDataData } from '../records';
+import { ChangeRemark, ConfirmChangeBt } from '../parts/ChangeRemark';
 import { ModeChip } from '../parts/ModeChip';
 import { textArg } from '../parts/routeArgs';
 import {
@@ -241,23 +240,10 @@ export function MemberStoredValuePage({ customerId, id }: MemberStoredValuePageP
             <img className="ma-arrow" src={ARROW} alt="" />
           </button>
           <div className="ma-divider" />
-          <div className="ma-remark-label">
-            备注<span className="ma-required"> *</span>
-          </div>
-          <div className="ma-remark-box">
-            <TextArea
-              value={remark}
-              onChange={setRemark}
-              placeholder="输入变更原因"
-              autoSize={{ minRows: 1, maxRows: 5 }}
-              rows={1}
-              maxLength={50}
-              showCount
-            />
-          </div>
+          <ChangeRemark value={remark} onChange={setRemark} />
         </div>
       </div>
-      <CommonOkBt label="确认修改" action={checkParams} colorNotifier={enabled} />
+      <ConfirmChangeBt action={checkParams} enabled={enabled} />
     </div>
   );
 }
