@@ -1,9 +1,36 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { PickerView } from 'antd-mobile';
+import { PickerView, type PickerViewProps } from 'antd-mobile';
 import type { PickerValue } from 'antd-mobile/es/components/picker-view';
 import { isValid, parseISO } from 'date-fns';
 import { sh, sp } from './screen';
 import './dayWheel.css';
+
+/** Wheels side by side on the grey selection band; a new `wheelKey` remounts them on `value`. */
+export function WheelArea({
+  wheelKey,
+  columns,
+  value,
+  onChange,
+}: {
+  wheelKey: string;
+  columns: PickerViewProps['columns'];
+  value: PickerValue[];
+  onChange: (value: PickerValue[]) => void;
+}) {
+  return (
+    <div className="vb-day-wheel-area">
+      <div className="vb-day-wheel-band" style={{ height: sh(40) }} />
+      <PickerView
+        key={wheelKey}
+        className="vb-day-wheel-picker"
+        columns={columns}
+        value={value}
+        onChange={onChange}
+        style={{ '--height': '100%', '--item-height': `${sh(50)}px` } as CSSProperties}
+      />
+    </div>
+  );
+}
 
 /** The wheel kinds: the key a wheel's map stores its value under, and the unit after each value. */
 export const FilterTimeTag = {
@@ -172,17 +199,7 @@ export function AppointFilterTimeDay({ value, onChanged, yearsBack }: AppointFil
       <div className="vb-day-wheel-title" style={{ fontSize: sp(18) }}>
         {`${state.year}年${state.month}月${state.day}日`}
       </div>
-      <div className="vb-day-wheel-area">
-        <div className="vb-day-wheel-band" style={{ height: sh(40) }} />
-        <PickerView
-          key={pickerKey}
-          className="vb-day-wheel-picker"
-          columns={columns}
-          value={pickerValue}
-          onChange={onPick}
-          style={{ '--height': '100%', '--item-height': `${sh(50)}px` } as CSSProperties}
-        />
-      </div>
+      <WheelArea wheelKey={pickerKey} columns={columns} value={pickerValue} onChange={onPick} />
       <div style={{ height: sh(20), flex: 'none' }} />
     </div>
   );

@@ -1,8 +1,6 @@
-import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
-import { PickerView } from 'antd-mobile';
+import { useEffect, useMemo, useRef } from 'react';
 import type { PickerValue } from 'antd-mobile/es/components/picker-view';
-import { wheelItemBuilder, type FilterTimeTag } from '../../ui/AppointFilterTimeDay';
-import { sh } from '../../ui/screen';
+import { WheelArea, wheelItemBuilder, type FilterTimeTag } from '../../ui/AppointFilterTimeDay';
 import '../../ui/dayWheel.css';
 
 export interface Wheel {
@@ -54,19 +52,7 @@ export function RangeWheels({
     onPick(w.tag, v);
   };
 
-  return (
-    <div className="vb-day-wheel-area">
-      <div className="vb-day-wheel-band" style={{ height: sh(40) }} />
-      <PickerView
-        key={key}
-        className="vb-day-wheel-picker"
-        columns={columns}
-        value={pickerValue}
-        onChange={onChange}
-        style={{ '--height': '100%', '--item-height': `${sh(50)}px` } as CSSProperties}
-      />
-    </div>
-  );
+  return <WheelArea wheelKey={key} columns={columns} value={pickerValue} onChange={onChange} />;
 }
 
 /** Last year, this year and next year, from the clock. */
