@@ -5,6 +5,7 @@ import { DialogConfig } from '../../ui/DialogConfig';
 import { FixedSizeTabIndicator } from '../../ui/FixedSizeTabIndicator';
 import { sh, sp, sr, sw } from '../../ui/screen';
 import type { AppointConfigDataTables, AppointConfigDataTablesTableResponseList } from '../models';
+import { SearchBox } from '../parts/SearchBox';
 import { KeyboardDismiss, SheetTitle } from './sheetParts';
 import { initialArea, sameId, tableStatusView, visibleTables } from './tableFilters';
 
@@ -104,27 +105,16 @@ export function AppointAddTable({ tables, preselected, onChoose }: AppointAddTab
   return (
     <KeyboardDismiss className="apg-table-sheet">
       <SheetTitle title="选择预订桌台" />
-      <div
-        className="apg-search-box"
-        style={{ height: sh(44), margin: `0 ${sw(12)}px`, borderRadius: sr(4), padding: `0 ${sw(10)}px` }}
-      >
-        <img src="assets/images/common/ic_search_16.png" width={sw(16)} alt="" draggable={false} />
-        <input
-          className="apg-search-input"
-          type="text"
-          value={search}
-          maxLength={SEARCH_MAX}
-          placeholder="请输入桌台号"
-          aria-label="桌台号"
-          style={{ fontSize: sp(14), marginLeft: sw(6) }}
-          onChange={(e) => setSearch(e.target.value.slice(0, SEARCH_MAX))}
-        />
-        {search !== '' ? (
-          <button type="button" className="apg-icon-bt" aria-label="清除" onClick={() => setSearch('')}>
-            <img src="assets/images/common/ic_clear_48.png" width={sw(16)} alt="" draggable={false} />
-          </button>
-        ) : null}
-      </div>
+      <SearchBox
+        value={search}
+        onChange={setSearch}
+        onClear={() => setSearch('')}
+        maxLength={SEARCH_MAX}
+        placeholder="请输入桌台号"
+        label="桌台号"
+        height={sh(44)}
+        marginX={sw(12)}
+      />
       <div
         className="apg-area-bar"
         style={{

@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { useSetAtom } from 'jotai';
 import { DialogConfig } from '../../ui/DialogConfig';
 import { PageUtils } from '../../ui/PageUtils';
-import { sh, sp, sr, sw } from '../../ui/screen';
+import { sh, sp, sw } from '../../ui/screen';
 import { appointSearchParamsProvider } from '../state';
+import { SearchBox } from '../parts/SearchBox';
 import { AppointList, SEARCH_MODE } from './AppointList';
 
 const KEYWORD_MAX = 20;
@@ -36,30 +37,19 @@ export function AppointOrderSearch() {
         >
           <img src="assets/images/common/ic_common_back_24.png" width={sw(24)} alt="" draggable={false} />
         </button>
-        <div
-          className="apg-search-box"
-          style={{ margin: `0 ${sw(8)}px`, borderRadius: sr(4), padding: `0 ${sw(10)}px`, height: sh(36) }}
-        >
-          <img src="assets/images/common/ic_search_16.png" width={sw(16)} alt="" draggable={false} />
-          <input
-            className="apg-search-input"
-            type="text"
-            value={keyword}
-            maxLength={KEYWORD_MAX}
-            placeholder="预订人/电话/预订单号/桌号"
-            aria-label="搜索关键词"
-            style={{ fontSize: sp(14), marginLeft: sw(6) }}
-            onChange={(e) => setKeyword(e.target.value.slice(0, KEYWORD_MAX))}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') e.preventDefault();
-            }}
-          />
-          {keyword !== '' ? (
-            <button type="button" className="apg-icon-bt" aria-label="清除" onClick={clear}>
-              <img src="assets/images/common/ic_clear_48.png" width={sw(16)} alt="" draggable={false} />
-            </button>
-          ) : null}
-        </div>
+        <SearchBox
+          value={keyword}
+          onChange={setKeyword}
+          onClear={clear}
+          maxLength={KEYWORD_MAX}
+          placeholder="预订人/电话/预订单号/桌号"
+          label="搜索关键词"
+          height={sh(36)}
+          marginX={sw(8)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') e.preventDefault();
+          }}
+        />
         <button type="button" className="apg-text-bt" style={{ fontSize: sp(15) }} onClick={search}>
           搜索
         </button>
