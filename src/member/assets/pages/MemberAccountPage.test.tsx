@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api, faults, json, ok, refused } from '../../../../sandbox';
@@ -14,9 +14,6 @@ import {
   type SentRequest,
   tap,
 } from '../../testing';
-
-// the pages load lazily and the lists wait out their animations: allow for a busy machine
-configure({ asyncUtilTimeout: 4000 });
 
 const ACCOUNTS = '/crm-center/store-assistant/account-statistics';
 const li = SANDBOX_MEMBERS.li;

@@ -1,13 +1,10 @@
-import { configure, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api, faults, json, ok } from '../../../../sandbox';
 import { server } from '../../../../sandbox/node';
 import { SANDBOX_MEMBERS } from '../../../../sandbox/member';
 import { type MemberHarness, recordRequests, sent, setupMemberPages, type SentRequest } from '../../testing';
-
-// the pages load lazily and the lists wait out their animations: allow for a busy machine
-configure({ asyncUtilTimeout: 4000 });
 
 const CARDS = '/crm-center/store-assistant/gift-card-list';
 const wang = SANDBOX_MEMBERS.wang;

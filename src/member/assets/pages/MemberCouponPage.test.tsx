@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api, faults, json, ok, refused } from '../../../../sandbox';
@@ -6,9 +6,6 @@ import { server } from '../../../../sandbox/node';
 import { SANDBOX_MEMBERS, sandboxMember } from '../../../../sandbox/member';
 import type { PrefValue } from '../../../host/HostBridge';
 import { type MemberHarness, recordRequests, sent, setupMemberPages, type SentRequest } from '../../testing';
-
-// the pages load lazily and the lists wait out their animations: allow for a busy machine
-configure({ asyncUtilTimeout: 4000 });
 
 const COUPONS = '/crm-center/assistant/apply-coupons-by-membercode';
 const WRITE_OFF = '/crm-center/assistant/vertify-coupon';

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api, faults, json, ok } from '../../../../sandbox';
@@ -6,9 +6,6 @@ import { server } from '../../../../sandbox/node';
 import { SANDBOX_MEMBERS } from '../../../../sandbox/member';
 import { Prefs } from '../../../prefs/prefs';
 import { type MemberHarness, recordRequests, sent, setupMemberPages, type SentRequest } from '../../testing';
-
-// the pages load lazily and the lists wait out their animations: allow for a busy machine
-configure({ asyncUtilTimeout: 4000 });
 
 const FLOW = '/crm-center/customer-account/query-account-flow';
 const ORDERS = '/crm-center/customer-order/list';

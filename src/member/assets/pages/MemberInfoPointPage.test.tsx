@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api, json, refused } from '../../../../sandbox';
@@ -12,9 +12,6 @@ import {
   type SentRequest,
   tap,
 } from '../../testing';
-
-// the pages load lazily and the lists wait out their animations: allow for a busy machine
-configure({ asyncUtilTimeout: 4000 });
 
 const ADD = '/crm-center/customer-points/add';
 const REDUCE = '/crm-center/customer-points/reduce';

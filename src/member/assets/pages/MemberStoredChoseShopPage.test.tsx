@@ -1,12 +1,9 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api, faults, json, ok } from '../../../../sandbox';
 import { server } from '../../../../sandbox/node';
 import { type MemberHarness, recordRequests, sent, setupMemberPages, type SentRequest } from '../../testing';
-
-// the pages load lazily and the lists wait out their animations: allow for a busy machine
-configure({ asyncUtilTimeout: 4000 });
 
 const SHOPS = '/org-center/shop2/page-permission-shop-v3';
 

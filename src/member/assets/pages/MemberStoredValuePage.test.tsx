@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api, json, ok, refused } from '../../../../sandbox';
@@ -15,9 +15,6 @@ import {
   type SentRequest,
   tap,
 } from '../../testing';
-
-// the pages load lazily and the lists wait out their animations: allow for a busy machine
-configure({ asyncUtilTimeout: 4000 });
 
 const EDIT = '/crm-center/store-assistant/operation-balance';
 const DICT = '/crm-center/member-dict-data/dict-data-list';
