@@ -115,9 +115,12 @@ describe('profile hub', () => {
     expect(h.stack()[1].args).toEqual(args);
     act(() => closePage());
     await act(async () => new Promise((r) => setTimeout(r, 100)));
-    await waitFor(() => expect(sent(requests, QUEUE)).toHaveLength(reload ? 2 : 1));
+    await waitFor(() => expect(lookups()).toHaveLength(reload ? 2 : 1));
     await waitFor(() => expect(h.loading()).toBe(false));
-    expect(lookups()).toHaveLength(reload ? 2 : 1);
+    // the privilege page asks for the privilege itself: count only what follows the hub's lookups
+    const lastLookup = requests.lastIndexOf(sent(requests, QUERY).at(-1)!);
+    const after = requests.slice(lastLookup + 1);
+    expect(sent(after, QUEUE)).toHaveLength(1);
     expect(sent(requests, '/risk-rating-rules/default-list')).toHaveLength(1);
   });
 
