@@ -180,8 +180,9 @@ export async function tapBackAndExpectClosed(page: Page): Promise<void> {
 }
 
 /**
- * Five taps within 200 ms (one every 40 ms) at the middle of `selector`'s element, as a hurried
- * finger does: each lands on whatever is under the finger at that moment.
+ * Five taps within 200 ms (one every 30 ms, on a fixed schedule so that a slow tap does not push
+ * the later ones back) at the middle of `selector`'s element, as a hurried finger does: each lands
+ * on whatever is under the finger at that moment.
  */
 export async function tapFiveTimes(page: Page, selector: string): Promise<void> {
   const box = await page.locator(selector).first().boundingBox();
@@ -208,7 +209,8 @@ export async function tapFiveTimes(page: Page, selector: string): Promise<void> 
             target.dispatchEvent(new MouseEvent('mouseup', init));
             target.dispatchEvent(new MouseEvent('click', init));
           }
-          if (times.length < 5) setTimeout(tap, 40);
+          if (times.length < 5)
+            setTimeout(tap, Math.max(0, times[0] + 30 * times.length - performance.now()));
           else resolve(times[4] - times[0]);
         };
         tap();
