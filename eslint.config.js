@@ -13,6 +13,27 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
+      // Subsystems add their operation types to the clients' interfaces by augmentation.
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
+    },
+  },
+  {
+    // One-way layers: shared code imports no subsystem and no app/ file.
+    files: ['src/{host,prefs,json,http,api,nav,ui,utils}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex:
+                '^(\\.\\./)+(app|member|appoint|evaluation|code|offlinepay|device|screen|picker|feedback)(/|$)',
+              message: 'Shared code imports only shared code.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

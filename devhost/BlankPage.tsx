@@ -1,4 +1,4 @@
-import type { PageBuilder } from '../src/app/routeTypes';
+import type { PageBuilder } from '../src/nav/routeTypes';
 import { PageUtils } from '../src/ui/PageUtils';
 
 /** An app bar and one line of text: what every page shows at the least. */

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { routeTable } from '../src/app/routes';
+import { routeTable } from '../src/nav/routeTable';
 import type { BrowserHost } from './browserHost';
 import { SAMPLE_LOGIN_CONTEXT } from './sampleLogin';
 

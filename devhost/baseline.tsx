@@ -1,16 +1,18 @@
-import { buildRouteTable, setRouteTableForTest } from '../src/app/routes';
-import { lazyRoute } from '../src/app/routeTypes';
+import { buildRouteTable } from '../src/app/routes';
+import type { RouteBuilder } from '../src/nav/routeTypes';
+import { lazyRoute } from '../src/nav/routeTypes';
 
 /** The browser host's empty page: the benchmark's baseline, never part of the module's table. */
 export const BASELINE_ROUTE = 'devhost_blank';
 
-/** With `?baseline` in the address the route table also holds BASELINE_ROUTE. */
-export function installBaselineRoute(): void {
-  if (!new URLSearchParams(location.search).has('baseline')) return;
+/** The app's route table, with BASELINE_ROUTE added when the address holds `?baseline`. */
+export function routesWithBaseline(): ReadonlyMap<string, RouteBuilder> {
   const table = new Map(buildRouteTable());
-  table.set(
-    BASELINE_ROUTE,
-    lazyRoute(() => import('./BlankPage')),
-  );
-  setRouteTableForTest(table);
+  if (new URLSearchParams(location.search).has('baseline')) {
+    table.set(
+      BASELINE_ROUTE,
+      lazyRoute(() => import('./BlankPage')),
+    );
+  }
+  return table;
 }

@@ -3,7 +3,7 @@ import { startModule } from '../src/startModule';
 import { BrowserHost, toPlain, type Answer } from './browserHost';
 import { SAMPLE_LOGIN_CONTEXT } from './sampleLogin';
 import { Panel } from './Panel';
-import { installBaselineRoute } from './baseline';
+import { routesWithBaseline } from './baseline';
 import { buildRouteTable } from '../src/app/routes';
 import type { SandboxControl } from '../sandbox/control';
 import './devhost.css';
@@ -34,7 +34,6 @@ declare global {
 const sandboxOn = new URLSearchParams(location.search).get('sandbox') !== 'off';
 const host = new BrowserHost();
 const routeNames = [...buildRouteTable().keys()];
-installBaselineRoute();
 let sandbox: SandboxControl | undefined;
 
 async function boot(): Promise<ReturnType<typeof startModule>> {
@@ -42,7 +41,7 @@ async function boot(): Promise<ReturnType<typeof startModule>> {
     const { startSandbox } = await import('../sandbox/browser');
     sandbox = await startSandbox();
   }
-  const module = startModule(host.bridge, document.getElementById('phone')!);
+  const module = startModule(host.bridge, document.getElementById('phone')!, routesWithBaseline());
   await module.ready;
   if (sandboxOn) host.emit('setBaseParams', SAMPLE_LOGIN_CONTEXT);
   return module;

@@ -71,7 +71,7 @@ test('flow records page through both tabs, each kept while the other shows', asy
   expect(await requestsTo(page, '/customer-order/list')).toEqual([]);
 
   // swipe to the consumption records
-  const box = (await flow.locator('.ma-pager').boundingBox())!;
+  const box = (await flow.locator('.vb-pager').boundingBox())!;
   await page.mouse.move(box.x + box.width - 30, box.y + 200);
   await page.mouse.down();
   await page.mouse.move(box.x + 60, box.y + 210, { steps: 8 });

@@ -5,8 +5,10 @@ import { Prefs } from './prefs/prefs';
 import { installAntdRenderHook } from './ui/renderHook';
 import { setModuleRoot } from './ui/screen';
 import { MyApp } from './app/MyApp';
-import { getDeviceInfo, handleSetBaseParams } from './app/loginContext';
-import { hostBack, openContainer, pageStack } from './app/navigator';
+import { installApp } from './app/install';
+import type { RouteBuilder } from './nav/routeTypes';
+import { getDeviceInfo, handleSetBaseParams } from './prefs/loginContext';
+import { hostBack, openContainer, pageStack } from './nav/navigator';
 import './ui/app.css';
 
 /** What the module offers its host once started. */
@@ -21,8 +23,13 @@ export interface ModuleApi {
   prefs(): Record<string, string | number>;
 }
 
-/** Starts the module inside `element` with the given host. */
-export function startModule(bridge: HostBridge, element: HTMLElement): ModuleApi {
+/** Starts the module inside `element` with the given host (and the app's route table unless given). */
+export function startModule(
+  bridge: HostBridge,
+  element: HTMLElement,
+  routes?: ReadonlyMap<string, RouteBuilder>,
+): ModuleApi {
+  installApp(routes);
   setHostBridge(bridge);
   setModuleRoot(element);
   installAntdRenderHook();

@@ -1,8 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { Provider as JotaiProvider } from 'jotai';
 import { vi } from 'vitest';
-import { openContainer, pageStack, resetNavForTest } from '../src/app/navigator';
-import { PageStack } from '../src/app/PageStack';
+import { openContainer, pageStack, resetNavForTest } from '../src/nav/navigator';
+import { PageStack } from '../src/nav/PageStack';
 import { setHostBridge } from '../src/host/bridge';
 import type { HostBridge, PrefValue } from '../src/host/HostBridge';
 import { resetHttpForTest } from '../src/http/testing';

@@ -3,8 +3,10 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { installAntdRenderHook } from '../src/ui/renderHook';
 import { server } from '../sandbox/node';
+import { installApp } from '../src/app/install';
 
 installAntdRenderHook();
+installApp();
 // Generous waits: the whole suite runs on every core at once, and a busy machine is slow.
 configure({ asyncUtilTimeout: 5000 });
 

@@ -13,7 +13,7 @@ type MethodOf<O> =
     : never;
 
 /** One method per declared operation. */
-export type ClientOf<S extends OperationSet> = { readonly [K in keyof S]: MethodOf<S[K]> };
+export type ClientOf<S> = { readonly [K in keyof S]: MethodOf<S[K]> };
 
 /** Binds declared operations to a client; the client is taken at each call, so a failed build is retried. */
 export function bindOperations<S extends OperationSet>(

@@ -3,7 +3,7 @@ import { Provider as JotaiProvider } from 'jotai';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import enUS from 'antd-mobile/es/locales/en-US';
-import { PageStack } from './PageStack';
+import { PageStack } from '../nav/PageStack';
 import { LoadingOverlay } from '../ui/loading';
 import { useScreenSize } from '../ui/screen';
 

@@ -1,4 +1,4 @@
-import { lazyRoute, type PageRoute, type RouteBuilder, type RouteSettings } from './routeTypes';
+import { lazyRoute, type RouteBuilder } from '../nav/routeTypes';
 
 /** Route name to route builder, built once; each subsystem adds its pages' routes. */
 export function buildRouteTable(): ReadonlyMap<string, RouteBuilder> {
@@ -66,23 +66,65 @@ export function buildRouteTable(): ReadonlyMap<string, RouteBuilder> {
     'path_member_register',
     lazyRoute(() => import('../member/pages/MemberRegister/route')),
   );
+  // Reviews
+  table.set(
+    'evaluation_manage',
+    lazyRoute(() => import('../evaluation/route')),
+  );
+  // Store codes, staff and counter payment
+  table.set(
+    'path_shop_code_manage',
+    lazyRoute(() => import('../code/codeRoute')),
+  );
+  table.set(
+    'path_shop_employee',
+    lazyRoute(() => import('../code/employeeRoute')),
+  );
+  table.set(
+    'offline_pay_page',
+    lazyRoute(() => import('../offlinepay/payRoute')),
+  );
+  table.set(
+    'pay_res_page',
+    lazyRoute(() => import('../offlinepay/resultRoute')),
+  );
+  // Store devices and screens
+  table.set(
+    'store_device_manage',
+    lazyRoute(() => import('../device/manageRoute')),
+  );
+  table.set(
+    'store_device_bind',
+    lazyRoute(() => import('../device/bindRoute')),
+  );
+  table.set(
+    'store_device_ad',
+    lazyRoute(() => import('../device/adRoute')),
+  );
+  table.set(
+    'login_device_manage',
+    lazyRoute(() => import('../device/login/route')),
+  );
+  table.set(
+    'screen_manage',
+    lazyRoute(() => import('../screen/manageRoute')),
+  );
+  table.set(
+    'screen_list',
+    lazyRoute(() => import('../screen/listRoute')),
+  );
+  // Store picker and feedback
+  table.set(
+    'common_shop_chose',
+    lazyRoute(() => import('../picker/route')),
+  );
+  table.set(
+    'user_feedback',
+    lazyRoute(() => import('../feedback/formRoute')),
+  );
+  table.set(
+    'user_feedback_setting',
+    lazyRoute(() => import('../feedback/settingRoute')),
+  );
   return table;
-}
-
-let table: ReadonlyMap<string, RouteBuilder> | null = null;
-
-export function routeTable(): ReadonlyMap<string, RouteBuilder> {
-  table ??= buildRouteTable();
-  return table;
-}
-
-/** Tests only: replaces the table. */
-export function setRouteTableForTest(next: ReadonlyMap<string, RouteBuilder> | null): void {
-  table = next;
-}
-
-/** Looks the settings' name up in the table; no entry gives no route. */
-export function routeFactory(settings: RouteSettings, uniqueId: string | null): PageRoute | null {
-  const builder = routeTable().get(settings.name);
-  return builder ? builder(settings, uniqueId) : null;
 }

@@ -29,3 +29,8 @@ export const appointServiceOperations = {
   /** Sends the reservation message to the guest. */
   sendSms: op.post(`${BASE}/sendMessage`, { json: 'map', response: BaseModel }),
 } satisfies OperationSet;
+
+type AppointServiceOperations = typeof appointServiceOperations;
+declare module '../api/ApiClient' {
+  interface ApiServiceOperations extends AppointServiceOperations {}
+}

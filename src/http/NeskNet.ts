@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type AxiosRequestHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { atom } from 'jotai';
-import { isReleaseBuild } from '../app/loginContext';
+import { isReleaseBuild } from '../prefs/loginContext';
 import { parseJson, stringifyJson } from '../json';
 import { ApprovalInterceptor } from './ApprovalInterceptor';
 import { encodeForm } from './formEncoding';

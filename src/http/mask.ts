@@ -1,4 +1,4 @@
-import { maskSecret } from '../app/loginContext';
+import { maskSecret } from '../prefs/loginContext';
 
 /** Headers whose values never appear in clear in a log (an answer's "Set-Cookie" included). */
 const SECRET_HEADERS = new Set([

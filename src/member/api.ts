@@ -63,3 +63,10 @@ export const memberServiceOperations = {
     response: BaseModel,
   }),
 } satisfies OperationSet;
+
+type MemberClientOperations = typeof memberClientOperations;
+type MemberServiceOperations = typeof memberServiceOperations;
+declare module '../api/ApiClient' {
+  interface ApiClientOperations extends MemberClientOperations {}
+  interface ApiServiceOperations extends MemberServiceOperations {}
+}

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { hostBack, navState, resetNavForTest } from '../app/navigator';
-import { PageStack } from '../app/PageStack';
+import { hostBack, navState, resetNavForTest } from '../nav/navigator';
+import { PageStack } from '../nav/PageStack';
 import { DialogConfig, refuseBackPop } from './DialogConfig';
 import { PageUtils } from './PageUtils';
 

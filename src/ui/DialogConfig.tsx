@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Toast } from 'antd-mobile';
-import { pushOverlay } from '../app/navigator';
+import { pushOverlay } from '../nav/navigator';
 import { moduleRoot } from './screen';
 import { dragsByScript, scrolledBelowTop, useVerticalDrag } from './dragGesture';
 import './dialogs.css';

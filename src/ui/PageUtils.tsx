@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { pop, popHostPage } from '../app/navigator';
+import { pop, popHostPage } from '../nav/navigator';
 import { sp, sw } from './screen';
 import './pageUtils.css';
 

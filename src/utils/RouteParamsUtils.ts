@@ -1,4 +1,4 @@
-import { isReleaseBuild } from '../app/loginContext';
+import { isReleaseBuild } from '../prefs/loginContext';
 
 function isTextKeyedMap(value: unknown): value is Record<string, unknown> {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;

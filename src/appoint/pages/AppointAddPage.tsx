@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useStore } from 'jotai';
 import { apiServiceProvider, handleApiCall, runApiAction } from '../../api';
-import { usePage } from '../../app/PageContext';
+import { usePage } from '../../nav/PageContext';
 import { sendHostEvent } from '../../host/bridge';
 import { useHostEvent } from '../../host/useHostEvent';
 import type { Int } from '../../json';

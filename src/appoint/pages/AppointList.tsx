@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useStore } from 'jotai';
 import { apiServiceProvider, handleApiCall } from '../../api';
-import { push } from '../../app/navigator';
+import { push } from '../../nav/navigator';
 import { RefreshList } from '../../ui/refresh/RefreshList';
 import { usePagedList, type PageAnswer } from '../../ui/refresh/usePagedList';
 import { sh, sp, sr, sw } from '../../ui/screen';

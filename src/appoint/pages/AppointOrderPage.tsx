@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import { apiServiceProvider, handleApiCall, runApiAction } from '../../api';
-import { push } from '../../app/navigator';
+import { push } from '../../nav/navigator';
 import { DialogConfig } from '../../ui/DialogConfig';
 import { PageUtils } from '../../ui/PageUtils';
 import { sh, sp, sr, sw } from '../../ui/screen';

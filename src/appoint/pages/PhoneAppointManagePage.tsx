@@ -1,4 +1,4 @@
-import { push } from '../../app/navigator';
+import { push } from '../../nav/navigator';
 import { CommonOkBt } from '../../ui/CommonOkBt';
 import { PageUtils } from '../../ui/PageUtils';
 import { sh, sw } from '../../ui/screen';

@@ -1,4 +1,4 @@
-import type { PageBuilder } from '../../app/routeTypes';
+import type { PageBuilder } from '../../nav/routeTypes';
 import { Prefs } from '../../prefs/prefs';
 import { FILTER_SOURCE_PREF, FILTER_STATUS_PREF } from '../state';
 import { PhoneAppointManagePage } from './PhoneAppointManagePage';

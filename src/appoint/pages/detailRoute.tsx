@@ -1,4 +1,4 @@
-import type { PageBuilder } from '../../app/routeTypes';
+import type { PageBuilder } from '../../nav/routeTypes';
 import { RouteParamsUtils } from '../../utils/RouteParamsUtils';
 import { AppointOrderPage } from './AppointOrderPage';
 import './appointPages.css';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { pushOverlay, type OverlayEntry } from '../../app/navigator';
+import { pushOverlay, type OverlayEntry } from '../../nav/navigator';
 import { sr } from '../../ui/screen';
 import './appoint.css';
 

@@ -48,3 +48,10 @@ export const memberAssetServiceOperations = {
   customerPointsReduce: op.post('crm-center/customer-points/reduce', { json: 'map', response: BaseModel }),
   getShops: op.post('org-center/shop2/page-permission-shop-v3', { form: 'map', response: SelShopEntity }),
 };
+
+type MemberAssetClientOperations = typeof memberAssetClientOperations;
+type MemberAssetServiceOperations = typeof memberAssetServiceOperations;
+declare module '../../api/ApiClient' {
+  interface ApiClientOperations extends MemberAssetClientOperations {}
+  interface ApiServiceOperations extends MemberAssetServiceOperations {}
+}

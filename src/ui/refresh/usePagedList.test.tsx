@@ -9,7 +9,7 @@ interface Pending {
   reject: (e: unknown) => void;
 }
 
-function harness() {
+function harness(onRefreshFailure?: 'keep' | 'empty') {
   const calls: Pending[] = [];
   const fetchPage = vi.fn(
     (page: number) =>
@@ -17,7 +17,7 @@ function harness() {
   );
   let list!: PagedList<string>;
   function Page() {
-    list = usePagedList({ fetchPage });
+    list = usePagedList({ fetchPage, onRefreshFailure });
     return (
       <RefreshList {...list.listProps}>
         {list.isEmpty ? <div>暂无数据</div> : list.records.map((r) => <div key={r}>{r}</div>)}
@@ -106,6 +106,22 @@ describe('usePagedList', () => {
     expect(h.shown()).toHaveLength(4);
     await act(() => void h.list.loadMore());
     expect(h.calls[3].page).toBe(3);
+  });
+
+  it('by choice a failed refresh empties the list; a failed load still keeps it', async () => {
+    const h = harness('empty');
+    await h.answer(0, page(1));
+    await act(() => void h.list.loadMore());
+    await h.answer(1, null);
+    expect(h.shown()).toHaveLength(2);
+    await act(() => void h.list.loadMore());
+    expect(h.calls[2].page).toBe(2);
+    await h.answer(2, page(2));
+    await act(() => void h.list.refresh());
+    await h.answer(3, new Error('down'));
+    expect(h.shown()).toEqual(['暂无数据']);
+    await act(() => void h.list.loadMore());
+    expect(h.calls[4].page).toBe(2);
   });
 
   it('drops the answer of a superseded request', async () => {

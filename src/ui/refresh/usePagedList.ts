@@ -14,6 +14,11 @@ export interface PagedListOptions<T> {
   firstPage?: number;
   /** Whether the first page is requested when the component mounts (default true). */
   loadOnMount?: boolean;
+  /**
+   * What a failed first page does to the shown records: 'keep' them (default) or 'empty' the list.
+   * A failed further page always keeps them.
+   */
+  onRefreshFailure?: 'keep' | 'empty';
 }
 
 export interface PagedList<T> {
@@ -37,12 +42,14 @@ export interface PagedList<T> {
 
 /**
  * A paged list behind `RefreshList`: refresh replaces, load appends, a failure keeps the shown
- * records and steps the page number back, and the answer to a superseded request is dropped.
+ * records (or, by choice, a failed first page empties them) and steps the page number back, and the
+ * answer to a superseded request is dropped.
  */
 export function usePagedList<T>({
   fetchPage,
   firstPage = 1,
   loadOnMount = true,
+  onRefreshFailure = 'keep',
 }: PagedListOptions<T>): PagedList<T> {
   const controller = useRefreshController();
   const [records, setRecords] = useState<T[]>([]);
@@ -78,7 +85,14 @@ export function usePagedList<T>({
     if (id !== seq.current || !mounted.current) return;
     running.current = null;
     if (!answer) {
-      page.current = applied.current;
+      if (onRefreshFailure === 'empty') {
+        setRecords([]);
+        applied.current = firstPage;
+        setPageNo(firstPage);
+        setLoaded(true);
+      } else {
+        page.current = applied.current;
+      }
       controller.refreshFailed();
       return;
     }
@@ -90,7 +104,7 @@ export function usePagedList<T>({
     if (answer.noMore) controller.loadNoData();
     else controller.resetNoData();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller, firstPage]);
+  }, [controller, firstPage, onRefreshFailure]);
 
   const loadMore = useCallback(async () => {
     if (running.current) {

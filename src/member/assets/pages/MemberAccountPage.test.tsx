@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { api, faults, json, ok, refused } from '../../../../sandbox';
 import { server } from '../../../../sandbox/node';
 import { SANDBOX_MEMBERS } from '../../../../sandbox/member';
-import { closePage } from '../../../app/navigator';
+import { closePage } from '../../../nav/navigator';
 import type { PrefValue } from '../../../host/HostBridge';
 import {
   type MemberHarness,

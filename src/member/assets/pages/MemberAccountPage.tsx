@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ApiClient } from '../../../api';
-import { push } from '../../../app/navigator';
+import { push } from '../../../nav/navigator';
 import { devLog } from '../../../http/devLog';
 import { Prefs } from '../../../prefs/prefs';
 import { DialogConfig } from '../../../ui/DialogConfig';
@@ -9,10 +9,10 @@ import { PageUtils } from '../../../ui/PageUtils';
 import { RefreshList } from '../../../ui/refresh/RefreshList';
 import { useRefreshController } from '../../../ui/refresh/RefreshController';
 import { PermissionUtils } from '../../../utils/PermissionUtils';
-import { useMemberStatusBar } from '../../parts/statusBar';
+import { useMemberStatusBar } from '../../../ui/statusBar';
 import { accountAmountText } from '../amountTexts';
 import type { MemberAccountEntityData } from '../records';
-import { EmptyView } from '../parts/EmptyView';
+import { EmptyView } from '../../../ui/EmptyView';
 import { textArg } from '../parts/routeArgs';
 import '../assets.css';
 

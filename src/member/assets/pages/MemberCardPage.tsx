@@ -7,10 +7,10 @@ import { PageUtils } from '../../../ui/PageUtils';
 import { RefreshList } from '../../../ui/refresh/RefreshList';
 import { useRefreshController } from '../../../ui/refresh/RefreshController';
 import { VbHeader } from '../../../ui/refresh/indicators';
-import { useMemberStatusBar } from '../../parts/statusBar';
+import { useMemberStatusBar } from '../../../ui/statusBar';
 import { cardTypeText, cardUnitText, cardValidityText } from '../cardTexts';
 import type { MembeGiftCardData } from '../records';
-import { EmptyView } from '../parts/EmptyView';
+import { EmptyView } from '../../../ui/EmptyView';
 import { textArg } from '../parts/routeArgs';
 import '../assets.css';
 

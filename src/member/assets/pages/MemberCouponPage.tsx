@@ -10,10 +10,10 @@ import { useRefreshController } from '../../../ui/refresh/RefreshController';
 import { VbHeader } from '../../../ui/refresh/indicators';
 import { useDebouncedCallback } from '../../../utils/FunctionExt';
 import { PermissionUtils } from '../../../utils/PermissionUtils';
-import { useMemberStatusBar } from '../../parts/statusBar';
+import { useMemberStatusBar } from '../../../ui/statusBar';
 import { instructionRow } from '../couponTexts';
 import type { MemberManageCouponData } from '../records';
-import { EmptyView } from '../parts/EmptyView';
+import { EmptyView } from '../../../ui/EmptyView';
 import { textArg } from '../parts/routeArgs';
 import '../assets.css';
 

@@ -7,14 +7,14 @@ import { PageUtils } from '../../../ui/PageUtils';
 import { RefreshList } from '../../../ui/refresh/RefreshList';
 import { VbHeader } from '../../../ui/refresh/indicators';
 import { usePagedList, type PageAnswer } from '../../../ui/refresh/usePagedList';
-import { useMemberStatusBar } from '../../parts/statusBar';
+import { useMemberStatusBar } from '../../../ui/statusBar';
 import { yuanText } from '../amountTexts';
 import { getChangeTypeText, integerPart } from '../flowTexts';
 import { OrderParamsUtils } from '../OrderParamsUtils';
 import type { MemberFlowOrderDataList, MemberFlowStoredDataFlows } from '../records';
-import { EmptyView } from '../parts/EmptyView';
+import { EmptyView } from '../../../ui/EmptyView';
 import { FlowFooter } from '../parts/FlowFooter';
-import { TabPager } from '../parts/TabPager';
+import { TabPager } from '../../../ui/TabPager';
 import { textArg } from '../parts/routeArgs';
 import '../assets.css';
 

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { useAtomValue } from 'jotai';
 import { apiServiceProvider, handleApiCall, runApiAction } from '../../../api';
-import { usePage } from '../../../app/PageContext';
+import { usePage } from '../../../nav/PageContext';
 import { devLog } from '../../../http/devLog';
 import { Prefs } from '../../../prefs/prefs';
 import { DialogConfig } from '../../../ui/DialogConfig';

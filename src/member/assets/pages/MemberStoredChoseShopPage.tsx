@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAtomValue } from 'jotai';
 import { apiServiceProvider, handleApiCall } from '../../../api';
-import { usePage } from '../../../app/PageContext';
+import { usePage } from '../../../nav/PageContext';
 import type { SelShopDataList } from '../../../json';
 import { PageUtils } from '../../../ui/PageUtils';
 import { RefreshList } from '../../../ui/refresh/RefreshList';
@@ -31,7 +31,7 @@ function noneView() {
   return (
     <div className="ma-shop-none">
       <img src="assets/images/shop/ic_none_shop.png" width={230} alt="" draggable={false} />
-      <div className="ma-empty-text">暂无门店</div>
+      <div className="vb-empty-text">暂无门店</div>
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { api, json, ok, refused } from '../../../../sandbox';
 import { server } from '../../../../sandbox/node';
 import { SANDBOX_MEMBERS } from '../../../../sandbox/member';
-import { closePage } from '../../../app/navigator';
+import { closePage } from '../../../nav/navigator';
 import { parseJson } from '../../../json';
 import type { PrefValue } from '../../../host/HostBridge';
 import {

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ApiClient } from '../../../api';
-import { push } from '../../../app/navigator';
-import { usePage } from '../../../app/PageContext';
+import { push } from '../../../nav/navigator';
+import { usePage } from '../../../nav/PageContext';
 import { devLog } from '../../../http/devLog';
 import { Prefs } from '../../../prefs/prefs';
 import { DialogConfig } from '../../../ui/DialogConfig';
 import { Loading } from '../../../ui/loading';
 import { PageUtils } from '../../../ui/PageUtils';
 import { RouteParamsUtils } from '../../../utils/RouteParamsUtils';
-import { useMemberStatusBar } from '../../parts/statusBar';
+import { useMemberStatusBar } from '../../../ui/statusBar';
 import { acceptAmountEdit, AMOUNT_MAX_LENGTH } from '../amountInput';
 import { MemberDictDataData } from '../records';
 import { ChangeRemark, ConfirmChangeBt } from '../parts/ChangeRemark';

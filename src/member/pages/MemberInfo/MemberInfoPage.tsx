@@ -1,11 +1,11 @@
 import { Fragment, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { push } from '../../../app/navigator';
+import { push } from '../../../nav/navigator';
 import { Prefs } from '../../../prefs/prefs';
 import { DialogConfig } from '../../../ui/DialogConfig';
 import { PageUtils } from '../../../ui/PageUtils';
 import { PermissionUtils } from '../../../utils/PermissionUtils';
 import { numArgument } from '../../assets/amountTexts';
-import { useMemberStatusBar } from '../../parts/statusBar';
+import { useMemberStatusBar } from '../../../ui/statusBar';
 import type { MemberManageInfoData } from '../../models/memberInfo';
 import { MemberInfoPageState } from './MemberInfoState';
 import { showRiskSheet } from './RiskSheet';

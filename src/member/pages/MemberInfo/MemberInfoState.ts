@@ -3,7 +3,7 @@ import { Prefs } from '../../../prefs/prefs';
 import { DialogConfig } from '../../../ui/DialogConfig';
 import { Loading } from '../../../ui/loading';
 import { PermissionUtils } from '../../../utils/PermissionUtils';
-import { TextController } from '../../parts/TextController';
+import { TextController } from '../../../ui/TextController';
 import type { MemberFreeQueueData } from '../../models/freeQueue';
 import type { MemberManageInfoData } from '../../models/memberInfo';
 import {

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { PageUtils } from '../../../ui/PageUtils';
 import { sh, sp, sr, sw } from '../../../ui/screen';
-import { SheetCloseIcon, showModalSheet } from '../../parts/ModalSheet';
-import { useControllerText } from '../../parts/TextController';
+import { SheetCloseIcon, showModalSheet } from '../../../ui/ModalSheet';
+import { useControllerText } from '../../../ui/TextController';
 import type { MemberRiskData } from '../../models/risk';
 import type { MemberInfoPageState } from './MemberInfoState';
 import {

@@ -1,4 +1,4 @@
-import type { PageBuilder } from '../../../app/routeTypes';
+import type { PageBuilder } from '../../../nav/routeTypes';
 import { isJsonObject } from '../../../json';
 import { RouteParamsUtils } from '../../../utils/RouteParamsUtils';
 import { MemberManageInfoData } from '../../models/memberInfo';

@@ -4,7 +4,7 @@ import { faults, json, refused } from '../../../../sandbox';
 import { server } from '../../../../sandbox/node';
 import { http } from 'msw';
 import { api } from '../../../../sandbox/api';
-import { closePage } from '../../../app/navigator';
+import { closePage } from '../../../nav/navigator';
 import {
   type MemberHarness,
   recordRequests,

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { push, pushOverlay } from '../../../app/navigator';
+import { push, pushOverlay } from '../../../nav/navigator';
 import { DialogConfig } from '../../../ui/DialogConfig';
 import { PageUtils } from '../../../ui/PageUtils';
 import { sh, sp, sr, sw } from '../../../ui/screen';
 import { filterPhoneInput } from '../../parts/phoneInput';
-import { useMemberStatusBar } from '../../parts/statusBar';
-import { TextController, useControllerText, useTextController } from '../../parts/TextController';
+import { useMemberStatusBar } from '../../../ui/statusBar';
+import { TextController, useControllerText, useTextController } from '../../../ui/TextController';
 import { queryByPhone, registeredPhone, scannedCode } from './lookup';
 import './memberManage.css';
 

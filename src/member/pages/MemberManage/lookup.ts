@@ -1,5 +1,5 @@
 import { ApiClient } from '../../../api';
-import { push } from '../../../app/navigator';
+import { push } from '../../../nav/navigator';
 import { Prefs } from '../../../prefs/prefs';
 import { DialogConfig } from '../../../ui/DialogConfig';
 import { Loading } from '../../../ui/loading';

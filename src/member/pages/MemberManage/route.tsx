@@ -1,4 +1,4 @@
-import type { PageBuilder } from '../../../app/routeTypes';
+import type { PageBuilder } from '../../../nav/routeTypes';
 import { MemberManagePage } from './MemberManagePage';
 
 const build: PageBuilder = () => <MemberManagePage />;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ApiClient } from '../../../api';
-import { pushOverlay } from '../../../app/navigator';
+import { pushOverlay } from '../../../nav/navigator';
 import { Prefs } from '../../../prefs/prefs';
 import { DialogConfig } from '../../../ui/DialogConfig';
 import { Loading } from '../../../ui/loading';
@@ -10,7 +10,7 @@ import { RefreshList } from '../../../ui/refresh/RefreshList';
 import { VbHeader } from '../../../ui/refresh/indicators';
 import { usePagedList, type PageAnswer } from '../../../ui/refresh/usePagedList';
 import { FlowFooter } from '../../assets/parts/FlowFooter';
-import { useMemberStatusBar } from '../../parts/statusBar';
+import { useMemberStatusBar } from '../../../ui/statusBar';
 import type { MemberFreeQueueData, MemberFreeQueueStreamDataList } from '../../models/freeQueue';
 import { channelIcon, countText, recordRows } from './queueDisplay';
 import '../../assets/assets.css';

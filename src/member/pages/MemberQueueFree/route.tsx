@@ -1,4 +1,4 @@
-import type { PageBuilder } from '../../../app/routeTypes';
+import type { PageBuilder } from '../../../nav/routeTypes';
 import { textArg } from '../../assets/parts/routeArgs';
 import { MemberQueueFreePage } from './MemberQueueFreePage';
 

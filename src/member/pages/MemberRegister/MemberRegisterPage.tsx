@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useStore } from 'jotai';
 import { format } from 'date-fns';
 import { apiServiceProvider, handleApiCall, runApiAction } from '../../../api';
-import { usePage } from '../../../app/PageContext';
+import { usePage } from '../../../nav/PageContext';
 import { sendHostEvent } from '../../../host/bridge';
 import { Prefs } from '../../../prefs/prefs';
 import { CommonOkBt } from '../../../ui/CommonOkBt';

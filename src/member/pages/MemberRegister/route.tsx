@@ -1,4 +1,4 @@
-import type { PageBuilder } from '../../../app/routeTypes';
+import type { PageBuilder } from '../../../nav/routeTypes';
 import { MemberRegisterPage } from './MemberRegisterPage';
 
 const build: PageBuilder = () => <MemberRegisterPage />;

@@ -1,5 +1,5 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import { pushOverlay, type OverlayEntry } from '../../app/navigator';
+import { pushOverlay, type OverlayEntry } from '../nav/navigator';
 import './modalSheet.css';
 
 function dropFocusOutsideFields(e: MouseEvent) {

@@ -1,3 +1,4 @@
+import './emptyView.css';
 export const NONE_PICTURE = 'assets/images/evaluation/ic_eva_none.png';
 
 /** A list's empty state: a picture above a grey text, `top` below the list's top. */
@@ -11,9 +12,9 @@ export function EmptyView({
   picture?: string;
 }) {
   return (
-    <div className="ma-empty" style={{ paddingTop: top }}>
+    <div className="vb-empty" style={{ paddingTop: top }}>
       <img src={picture} alt="" draggable={false} />
-      <div className="ma-empty-text">{text}</div>
+      <div className="vb-empty-text">{text}</div>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { hasHostBridge, hostBridge } from '../../host/bridge';
+import { hasHostBridge, hostBridge } from '../host/bridge';
 
 /** The status bar of the member pages: transparent, light brightness. Scheduled as a microtask. */
 export function useMemberStatusBar(): void {

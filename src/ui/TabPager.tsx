@@ -1,4 +1,5 @@
 import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
+import './tabPager.css';
 
 /** A swipe longer than this share of the width switches the tab. */
 const SWITCH_SHARE = 0.3;
@@ -103,9 +104,9 @@ export function TabPager({
   }, []);
 
   return (
-    <div className="ma-pager" ref={root}>
+    <div className="vb-pager" ref={root}>
       <div
-        className="ma-pager-track"
+        className="vb-pager-track"
         style={{
           width: `${panes.length * 100}%`,
           transform: `translateX(calc(${(-index * 100) / panes.length}% + ${offset}px))`,
@@ -115,7 +116,7 @@ export function TabPager({
         {panes.map((pane, i) => (
           <div
             key={i}
-            className="ma-pager-pane"
+            className="vb-pager-pane"
             style={{ width: `${100 / panes.length}%` }}
             aria-hidden={i !== index}
             data-built={built.has(i)}

@@ -1,4 +1,4 @@
-import { Prefs } from '../prefs/prefs';
+import { Prefs } from './prefs';
 import { hostBridge } from '../host/bridge';
 import { textForm } from '../json/convert';
 

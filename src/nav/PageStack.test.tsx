@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { openContainer, pageStack, resetNavForTest } from './navigator';
 import { PageStack } from './PageStack';
-import { setRouteTableForTest } from './routes';
+import { installRoutes } from './routeTable';
 import { lazyRoute, type RouteBuilder } from './routeTypes';
 
 const later = <T,>(ms: number, value: () => T) => new Promise<T>((r) => setTimeout(() => r(value()), ms));
 
 beforeEach(() => resetNavForTest());
-afterEach(() => setRouteTableForTest(null));
+afterEach(() => installRoutes(new Map()));
 
 describe('page stack', () => {
   it('shows a page as soon as its module has loaded, on the first opening as on later ones', async () => {
@@ -21,7 +21,7 @@ describe('page stack', () => {
         },
       })),
     );
-    setRouteTableForTest(new Map([['slow', slow]]));
+    installRoutes(new Map([['slow', slow]]));
     render(<PageStack />);
     for (let round = 0; round < 2; round++) {
       const started = performance.now();
@@ -38,7 +38,7 @@ describe('page stack', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const broken: RouteBuilder = lazyRoute(() => Promise.reject(new Error('chunk gone')));
     const fine: RouteBuilder = lazyRoute(async () => ({ default: () => <p>fine page</p> }));
-    setRouteTableForTest(
+    installRoutes(
       new Map([
         ['broken', broken],
         ['fine', fine],

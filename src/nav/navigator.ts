@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { hostBridge } from '../host/bridge';
-import { routeFactory } from './routes';
+import { routeFactory } from './routeTable';
 import type { PageRoute } from './routeTypes';
 
 /** One open module page. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Prefs } from '../prefs/prefs';
+import { Prefs } from './prefs';
 import { setHostBridge } from '../host/bridge';
 import type { HostBridge } from '../host/HostBridge';
 import { checkParams, getDeviceInfo, handleSetBaseParams, LOGIN_KEYS } from './loginContext';

@@ -16,7 +16,7 @@ import {
 } from './navigator';
 import { PageStack } from './PageStack';
 import { usePage } from './PageContext';
-import { routeFactory, setRouteTableForTest } from './routes';
+import { installRoutes, routeFactory } from './routeTable';
 import type { RouteBuilder } from './routeTypes';
 
 function Counter({ label }: { label: string }) {
@@ -48,7 +48,7 @@ beforeEach(() => {
   Prefs.resetForTest();
   builtWith.length = 0;
   resetNavForTest();
-  setRouteTableForTest(
+  installRoutes(
     new Map([
       ['a', route('A')],
       ['b', route('B')],
@@ -56,7 +56,7 @@ beforeEach(() => {
   );
   setHostBridge({ openHostPage } as unknown as HostBridge);
 });
-afterEach(() => setRouteTableForTest(null));
+afterEach(() => installRoutes(new Map()));
 
 describe('route factory', () => {
   it('gives no route for "/" or unknown names, and probing has no side effect', () => {

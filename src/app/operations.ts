@@ -1,0 +1,53 @@
+import type { OperationSet } from '../api/operation';
+import { memberClientOperations, memberServiceOperations } from '../member/api';
+import { memberAssetClientOperations, memberAssetServiceOperations } from '../member/assets/operations';
+import { appointServiceOperations } from '../appoint/api';
+import { evaluationClientOperations, evaluationServiceOperations } from '../evaluation/api';
+import {
+  evaluationAnswerClientOperations,
+  evaluationAnswerServiceOperations,
+} from '../evaluation/answers/api';
+import {
+  evaluationBakingClientOperations,
+  evaluationBakingServiceOperations,
+} from '../evaluation/bakery/api';
+import { codeClientOperations, codeServiceOperations } from '../code/api';
+import { offlinePayClientOperations, offlinePayServiceOperations } from '../offlinepay/api';
+import { deviceClientOperations, deviceServiceOperations } from '../device/api';
+import { loginDeviceClientOperations, loginDeviceServiceOperations } from '../device/login/api';
+import { screenClientOperations, screenServiceOperations } from '../screen/api';
+
+/*
+ * Every REST operation of the module, by client. Each subsystem declares its operations in its own
+ * api.ts (with `op` from src/api/operation.ts), adds their types to `ApiClientOperations` /
+ * `ApiServiceOperations` and is spread in here.
+ */
+
+/** Operations of `ApiClient`. */
+export const apiClientOperations = {
+  ...memberClientOperations,
+  ...memberAssetClientOperations,
+  ...evaluationClientOperations,
+  ...evaluationAnswerClientOperations,
+  ...evaluationBakingClientOperations,
+  ...codeClientOperations,
+  ...offlinePayClientOperations,
+  ...deviceClientOperations,
+  ...loginDeviceClientOperations,
+  ...screenClientOperations,
+} satisfies OperationSet;
+
+/** Operations of `ApiService`. */
+export const apiServiceOperations = {
+  ...memberServiceOperations,
+  ...memberAssetServiceOperations,
+  ...appointServiceOperations,
+  ...evaluationServiceOperations,
+  ...evaluationAnswerServiceOperations,
+  ...evaluationBakingServiceOperations,
+  ...codeServiceOperations,
+  ...offlinePayServiceOperations,
+  ...deviceServiceOperations,
+  ...loginDeviceServiceOperations,
+  ...screenServiceOperations,
+} satisfies OperationSet;

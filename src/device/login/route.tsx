@@ -1,0 +1,5 @@
+import type { PageBuilder } from '../../nav/routeTypes';
+
+/** "login_device_manage". */
+const build: PageBuilder = () => null;
+export default build;

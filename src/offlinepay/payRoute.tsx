@@ -1,0 +1,5 @@
+import type { PageBuilder } from '../nav/routeTypes';
+
+/** "offline_pay_page". */
+const build: PageBuilder = () => null;
+export default build;
