@@ -1,4 +1,10 @@
 import type { Page } from '@playwright/test';
+import { EVALUATION_SAMPLES } from './samples/evaluation';
+import { CODE_SAMPLES } from './samples/code';
+import { OFFLINE_PAY_SAMPLES } from './samples/offlinepay';
+import { DEVICE_SAMPLES } from './samples/device';
+import { SCREEN_SAMPLES } from './samples/screen';
+import { PICKER_FEEDBACK_SAMPLES } from './samples/picker';
 
 /*
  * Sample arguments per route, taken from the sandbox's seeded data (sandbox/member.ts,
@@ -245,6 +251,12 @@ export const ROUTE_SAMPLES: Record<string, RouteSample> = {
       },
     ],
   },
+  ...EVALUATION_SAMPLES,
+  ...CODE_SAMPLES,
+  ...OFFLINE_PAY_SAMPLES,
+  ...DEVICE_SAMPLES,
+  ...SCREEN_SAMPLES,
+  ...PICKER_FEEDBACK_SAMPLES,
 };
 
 /** A route of the table, or a variant "route#name" of one. */
