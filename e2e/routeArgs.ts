@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { EVALUATION_SAMPLES } from './samples/evaluation';
+import { EVALUATION_BAKERY_SAMPLES } from './samples/evaluationBakery';
 import { CODE_SAMPLES } from './samples/code';
 import { OFFLINE_PAY_SAMPLES } from './samples/offlinepay';
 import { DEVICE_SAMPLES } from './samples/device';
@@ -252,6 +253,7 @@ export const ROUTE_SAMPLES: Record<string, RouteSample> = {
     ],
   },
   ...EVALUATION_SAMPLES,
+  ...EVALUATION_BAKERY_SAMPLES,
   ...CODE_SAMPLES,
   ...OFFLINE_PAY_SAMPLES,
   ...DEVICE_SAMPLES,
