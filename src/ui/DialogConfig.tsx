@@ -10,6 +10,12 @@ export function refuseBackPop(): boolean {
   return false;
 }
 
+/** The cancel button of a dialog that reports a result: closes the dialog, then reports 0. */
+export function dialogCancelAction(close: () => void, onResult: (result: number) => void): void {
+  close();
+  onResult(0);
+}
+
 /** Calls `onResult` once, after the dialog has closed. */
 function resultOnce(close: () => void, onResult: (result: number) => void) {
   let done = false;

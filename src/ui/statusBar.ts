@@ -1,11 +1,17 @@
 import { useEffect } from 'react';
 import { hasHostBridge, hostBridge } from '../host/bridge';
 
-/** The status bar of the member pages: transparent, light brightness. Scheduled as a microtask. */
-export function useMemberStatusBar(): void {
+/**
+ * Makes the status bar transparent when the page opens, with light icons or, when `dark`, dark ones.
+ * Scheduled as a microtask.
+ */
+export function useStatusBar({ dark = false }: { dark?: boolean } = {}): void {
   useEffect(() => {
     queueMicrotask(() => {
-      if (hasHostBridge()) hostBridge().setStatusBarStyle?.({ transparent: true });
+      if (hasHostBridge())
+        hostBridge().setStatusBarStyle?.(
+          dark ? { transparent: true, darkIcons: true } : { transparent: true },
+        );
     });
-  }, []);
+  }, [dark]);
 }

@@ -9,7 +9,7 @@ import { PageUtils } from '../../../ui/PageUtils';
 import { RefreshList } from '../../../ui/refresh/RefreshList';
 import { useRefreshController } from '../../../ui/refresh/RefreshController';
 import { PermissionUtils } from '../../../utils/PermissionUtils';
-import { useMemberStatusBar } from '../../../ui/statusBar';
+import { useStatusBar } from '../../../ui/statusBar';
 import { accountAmountText } from '../amountTexts';
 import type { MemberAccountEntityData } from '../records';
 import { EmptyView } from '../../../ui/EmptyView';
@@ -66,7 +66,7 @@ function AccountCard({ account, onEdit }: { account: MemberAccountEntityData; on
 
 /** A member's stored-value accounts, each with its principal and gift money. */
 export function MemberAccountPage({ customerId }: { customerId: string }) {
-  useMemberStatusBar();
+  useStatusBar();
   const controller = useRefreshController();
   const [canEdit] = useState(() => PermissionUtils.isPermission('balance_modification'));
   const [accounts, setAccounts] = useState<MemberAccountEntityData[]>([]);

@@ -7,7 +7,7 @@ import { PageUtils } from '../../../ui/PageUtils';
 import { RefreshList } from '../../../ui/refresh/RefreshList';
 import { useRefreshController } from '../../../ui/refresh/RefreshController';
 import { VbHeader } from '../../../ui/refresh/indicators';
-import { useMemberStatusBar } from '../../../ui/statusBar';
+import { useStatusBar } from '../../../ui/statusBar';
 import { cardTypeText, cardUnitText, cardValidityText } from '../cardTexts';
 import type { MembeGiftCardData } from '../records';
 import { EmptyView } from '../../../ui/EmptyView';
@@ -36,7 +36,7 @@ function GiftCard({ card }: { card: MembeGiftCardData }) {
 
 /** The gift cards a member holds; one answer holds them all. */
 export function MemberCardPage({ customerId }: { customerId: string }) {
-  useMemberStatusBar();
+  useStatusBar();
   const controller = useRefreshController();
   const [cards, setCards] = useState<MembeGiftCardData[]>([]);
 

@@ -10,7 +10,7 @@ import { useRefreshController } from '../../../ui/refresh/RefreshController';
 import { VbHeader } from '../../../ui/refresh/indicators';
 import { useDebouncedCallback } from '../../../utils/FunctionExt';
 import { PermissionUtils } from '../../../utils/PermissionUtils';
-import { useMemberStatusBar } from '../../../ui/statusBar';
+import { useStatusBar } from '../../../ui/statusBar';
 import { instructionRow } from '../couponTexts';
 import type { MemberManageCouponData } from '../records';
 import { EmptyView } from '../../../ui/EmptyView';
@@ -66,7 +66,7 @@ function CouponCard({ coupon, unfolded, canWriteOff, onFlip, onWriteOff }: Coupo
 
 /** A member's coupons; staff with the permission write one off after confirming. */
 export function MemberCouponPage({ customerId }: { customerId: string }) {
-  useMemberStatusBar();
+  useStatusBar();
   const controller = useRefreshController();
   const [canWriteOff] = useState(() => PermissionUtils.isPermission('coupon_wiped'));
   const [coupons, setCoupons] = useState<MemberManageCouponData[]>([]);

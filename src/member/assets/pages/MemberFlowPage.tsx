@@ -7,7 +7,7 @@ import { PageUtils } from '../../../ui/PageUtils';
 import { RefreshList } from '../../../ui/refresh/RefreshList';
 import { VbHeader } from '../../../ui/refresh/indicators';
 import { usePagedList, type PageAnswer } from '../../../ui/refresh/usePagedList';
-import { useMemberStatusBar } from '../../../ui/statusBar';
+import { useStatusBar } from '../../../ui/statusBar';
 import { yuanText } from '../amountTexts';
 import { getChangeTypeText, integerPart } from '../flowTexts';
 import { OrderParamsUtils } from '../OrderParamsUtils';
@@ -84,7 +84,7 @@ function FlowTab<T>({
   fetchPage: (pageNo: number) => Promise<PageAnswer<T>>;
   renderItem: (record: T, index: number) => ReactNode;
 }) {
-  useMemberStatusBar();
+  useStatusBar();
   const list = usePagedList<T>({ fetchPage, loadOnMount: false });
 
   const onRefresh = () => {
@@ -155,7 +155,7 @@ const TITLES = ['储值流水', '消费记录'] as const;
 
 /** A member's stored-value flow and consumption records in two kept-alive tabs. */
 export function MemberFlowPage({ customerId }: { customerId: string }) {
-  useMemberStatusBar();
+  useStatusBar();
   const [index, setIndex] = useState(0);
   return (
     <div className="ma-page">

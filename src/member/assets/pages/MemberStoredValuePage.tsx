@@ -8,7 +8,7 @@ import { DialogConfig } from '../../../ui/DialogConfig';
 import { Loading } from '../../../ui/loading';
 import { PageUtils } from '../../../ui/PageUtils';
 import { RouteParamsUtils } from '../../../utils/RouteParamsUtils';
-import { useMemberStatusBar } from '../../../ui/statusBar';
+import { useStatusBar } from '../../../ui/statusBar';
 import { acceptAmountEdit, AMOUNT_MAX_LENGTH } from '../amountInput';
 import { MemberDictDataData } from '../records';
 import { ChangeRemark, ConfirmChangeBt } from '../parts/ChangeRemark';
@@ -92,7 +92,7 @@ export interface MemberStoredValuePageProps {
 
 /** Adds to or deducts from a member's principal and gift money, with a reason and a remark. */
 export function MemberStoredValuePage({ customerId, id }: MemberStoredValuePageProps) {
-  useMemberStatusBar();
+  useStatusBar();
   const page = usePage();
   const [principal, setPrincipal] = useState('');
   const [gift, setGift] = useState('');

@@ -5,7 +5,7 @@ import { DialogConfig } from '../../../ui/DialogConfig';
 import { PageUtils } from '../../../ui/PageUtils';
 import { PermissionUtils } from '../../../utils/PermissionUtils';
 import { numArgument } from '../../assets/amountTexts';
-import { useMemberStatusBar } from '../../../ui/statusBar';
+import { useStatusBar } from '../../../ui/statusBar';
 import type { MemberManageInfoData } from '../../models/memberInfo';
 import { MemberInfoPageState } from './MemberInfoState';
 import { showRiskSheet } from './RiskSheet';
@@ -81,7 +81,7 @@ function AssetRow({ icon, label, value, arrow = true, onTap }: RowProps) {
 const Divider = () => <div className="mi-divider" />;
 
 export function MemberInfoPage({ memberInfo }: { memberInfo: MemberManageInfoData }) {
-  useMemberStatusBar();
+  useStatusBar();
   const [state] = useState(() => new MemberInfoPageState(memberInfo));
   useSyncExternalStore(state.subscribe, state.snapshot, state.snapshot);
 

@@ -4,7 +4,7 @@ import { DialogConfig } from '../../../ui/DialogConfig';
 import { PageUtils } from '../../../ui/PageUtils';
 import { sh, sp, sr, sw } from '../../../ui/screen';
 import { filterPhoneInput } from '../../parts/phoneInput';
-import { useMemberStatusBar } from '../../../ui/statusBar';
+import { useStatusBar } from '../../../ui/statusBar';
 import { TextController, useControllerText, useTextController } from '../../../ui/TextController';
 import { queryByPhone, registeredPhone, scannedCode } from './lookup';
 import './memberManage.css';
@@ -64,7 +64,7 @@ export function showMemberDialog(controller: TextController, callback: (result: 
 }
 
 export function MemberManagePage() {
-  useMemberStatusBar();
+  useStatusBar();
   const phone = useTextController();
   const [, redraw] = useState(0);
 

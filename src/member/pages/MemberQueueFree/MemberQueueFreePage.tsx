@@ -10,7 +10,7 @@ import { RefreshList } from '../../../ui/refresh/RefreshList';
 import { VbHeader } from '../../../ui/refresh/indicators';
 import { usePagedList, type PageAnswer } from '../../../ui/refresh/usePagedList';
 import { FlowFooter } from '../../assets/parts/FlowFooter';
-import { useMemberStatusBar } from '../../../ui/statusBar';
+import { useStatusBar } from '../../../ui/statusBar';
 import type { MemberFreeQueueData, MemberFreeQueueStreamDataList } from '../../models/freeQueue';
 import { channelIcon, countText, recordRows } from './queueDisplay';
 import '../../assets/assets.css';
@@ -147,7 +147,7 @@ function RecordCard({
 }
 
 export function MemberQueueFreePage({ customerId }: { customerId: string }) {
-  useMemberStatusBar();
+  useStatusBar();
   const [queue, setQueue] = useState<MemberFreeQueueData | null>(null);
   const [holder] = useState(() => new PasswordHolder());
   const inFlight = useRef(false);

@@ -1,0 +1,71 @@
+import { useState, type CSSProperties } from 'react';
+import './networkImage.css';
+
+/** Whether `src` is an http(s) address: only those are loaded from the network. */
+export function isWebPicture(src: unknown): src is string {
+  return typeof src === 'string' && /^https?:\/\/[^\s]+$/i.test(src.trim());
+}
+
+/**
+ * A picture from the network, with a placeholder while the address is missing, is not http(s), or
+ * fails to load. The browser's cache keeps loaded pictures.
+ */
+export function NetworkImage({
+  src,
+  width,
+  height,
+  radius = 0,
+  fit = 'cover',
+  placeholder,
+  className,
+  onClick,
+  alt = '',
+}: {
+  src: string | null | undefined;
+  width: number | string;
+  height: number | string;
+  radius?: number;
+  fit?: CSSProperties['objectFit'];
+  /** A local picture ("assets/images/...") shown instead; a grey box without one. */
+  placeholder?: string;
+  className?: string;
+  onClick?: () => void;
+  alt?: string;
+}) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const box: CSSProperties = { width, height, borderRadius: radius };
+  const usable = isWebPicture(src) && failed !== src;
+  const cls = className ? `vb-netimg ${className}` : 'vb-netimg';
+  if (!usable) {
+    return placeholder ? (
+      <img
+        className={cls}
+        style={{ ...box, objectFit: fit }}
+        src={placeholder}
+        alt={alt}
+        onClick={onClick}
+        draggable={false}
+      />
+    ) : (
+      <div
+        className={`${cls} vb-netimg-empty`}
+        style={box}
+        onClick={onClick}
+        data-testid="image-placeholder"
+      />
+    );
+  }
+  return (
+    <img
+      className={cls}
+      style={{ ...box, objectFit: fit }}
+      src={src.trim()}
+      alt={alt}
+      loading="lazy"
+      decoding="async"
+      draggable={false}
+      onClick={onClick}
+      onError={() => setFailed(src)}
+    />
+  );
+}
