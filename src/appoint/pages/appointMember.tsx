@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { apiServiceProvider, handleApiCall, runApiAction } from '../../api';
 import { Prefs } from '../../prefs/prefs';
-import type { MemberManageInfoEntity } from '../../member/models/memberInfo';
+import type { MemberManageInfoEntity } from '../../member/public';
 import { sh, sp, sr, sw } from '../../ui/screen';
 import { autoDisposeFamily } from './autoDisposeFamily';
 import { MEMBER_LOOKUP_DELAY_MS, memberCardView } from './memberCard';

@@ -1,5 +1,5 @@
 import { numText } from '../../json';
-import type { MemberManageInfoEntity } from '../../member/models/memberInfo';
+import type { MemberManageInfoEntity } from '../../member/public';
 
 /** How long a phone text must stay unchanged before the guest is looked up. */
 export const MEMBER_LOOKUP_DELAY_MS = 1500;
