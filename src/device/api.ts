@@ -1,7 +1,14 @@
-import type { OperationSet } from '../api/operation';
+import { file, op, type OperationSet } from '../api/operation';
+import { CommonUpPicEntity } from './models/upload';
 
 /** Operations of `ApiClient`. */
-export const deviceClientOperations = {} satisfies OperationSet;
+export const deviceClientOperations = {
+  /** Uploads one picture to the file service; the caller checks `status`. */
+  commonUpFile: op.post('/common-center/files/image', {
+    multipart: [file('image', 'image/jpeg')],
+    response: CommonUpPicEntity,
+  }),
+} satisfies OperationSet;
 
 /** Operations of `ApiService`. */
 export const deviceServiceOperations = {} satisfies OperationSet;
