@@ -9,6 +9,8 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./test/setup.ts'],
+    // the developer log of a passing test stays quiet; a failing test prints everything it logged
+    silent: 'passed-only',
     include: [
       'src/**/*.test.{ts,tsx}',
       'sandbox/**/*.test.{ts,tsx}',

@@ -15,7 +15,7 @@ beforeEach(() => {
   render(<PageStack />);
 });
 afterEach(() => {
-  Toast.clear();
+  act(() => Toast.clear());
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { loadable } from '../utils/loadable';
 import { apiServiceProvider } from '../api/ApiClient';
 import { handleApiCall } from '../api/handleApiCall';
 import { parseJson, stringifyJson } from '../json';

@@ -36,6 +36,8 @@ describe('page stack', () => {
 
   it('a module that fails to load leaves its page empty and the others working', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    // React reports the error its boundary caught
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const broken: RouteBuilder = lazyRoute(() => Promise.reject(new Error('chunk gone')));
     const fine: RouteBuilder = lazyRoute(async () => ({ default: () => <p>fine page</p> }));
     installRoutes(

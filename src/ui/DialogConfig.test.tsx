@@ -10,7 +10,7 @@ beforeEach(() => {
   resetNavForTest();
   render(<PageStack />);
 });
-afterEach(() => Toast.clear());
+afterEach(() => act(() => Toast.clear()));
 
 const overlays = () => navState().overlays.length;
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { copyToClipboard } from './clipboard';
 
@@ -27,13 +27,13 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.unstubAllGlobals();
-  Toast.clear();
+  act(() => Toast.clear());
 });
 
 describe('copyToClipboard', () => {
   it('uses the Clipboard API in a secure context and toasts', async () => {
     setContext(true, true);
-    await copyToClipboard('ABC-123');
+    await act(() => copyToClipboard('ABC-123'));
     expect(writeText).toHaveBeenCalledWith('ABC-123');
     expect(execCommand).not.toHaveBeenCalled();
     await screen.findByText('已复制到剪贴板');
@@ -47,7 +47,7 @@ describe('copyToClipboard', () => {
     setContext(secure, withApi);
     if (refusal) writeText.mockRejectedValue(refusal);
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    await copyToClipboard('门店码 42');
+    await act(() => copyToClipboard('门店码 42'));
     expect(copiedByCommand).toBe('门店码 42');
     expect(document.querySelector('textarea')).toBeNull();
     await screen.findByText('已复制到剪贴板');
@@ -59,7 +59,7 @@ describe('copyToClipboard', () => {
     execCommand.mockReturnValue(false);
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const show = vi.spyOn(Toast, 'show');
-    await copyToClipboard('门店码 42');
+    await act(() => copyToClipboard('门店码 42'));
     expect(show).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('clipboard: copy failed');
     show.mockRestore();
@@ -67,7 +67,7 @@ describe('copyToClipboard', () => {
 
   it('copies none as the empty text and still toasts', async () => {
     setContext(false, false);
-    await copyToClipboard(null);
+    await act(() => copyToClipboard(null));
     expect(copiedByCommand).toBe('');
     await screen.findByText('已复制到剪贴板');
   });

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { crc32, inflateSync } from 'node:zlib';
 import jsQR from 'jsqr';
 import QRCode from 'qrcode';
+import { Toast } from 'antd-mobile';
 import { setHostBridge } from '../host/bridge';
 import type { HostBridge } from '../host/HostBridge';
 import { generateQrCode, generateQrImage, renderQrPng, saveQrCode } from './qr';
@@ -82,11 +83,15 @@ describe('saveQrCode', () => {
     saveImageToGallery.mockReset();
     setHostBridge({ saveImageToGallery } as unknown as HostBridge);
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    act(() => Toast.clear());
+    await waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull());
+  });
 
   it('hands the PNG at quality 100 to the gallery and toasts success', async () => {
     saveImageToGallery.mockResolvedValue(true);
-    await saveQrCode(generateQrImage('code-1'));
+    await act(() => saveQrCode(generateQrImage('code-1')));
     const [b64, quality] = saveImageToGallery.mock.calls[0];
     expect(quality).toBe(100);
     expect(decode(new Uint8Array(Buffer.from(b64, 'base64')))).toBe('code-1');
@@ -100,7 +105,7 @@ describe('saveQrCode', () => {
   ])('toasts "保存失败" when %s', async (_name, arrange) => {
     arrange();
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    await saveQrCode(generateQrImage('code-2'));
+    await act(() => saveQrCode(generateQrImage('code-2')));
     await screen.findByText('保存失败');
     expect(screen.queryByText('保存成功')).toBeNull();
     expect(log.mock.calls.flat().join(' ')).toMatch(/保存失败|保存二维码图片时出错: /);

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, afterEach, describe, expect, it, vi } from 'vitest';
 import { envelope, listAnswer, reservation } from './fixtures';
 import { bodiesOf, reservationService, setupAppointPages, tap, type, type AppointHarness } from './testing';
@@ -13,7 +13,8 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 const NO = 'YD202403060007';
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** Lets `ms` pass inside act, so the timers and answers due meanwhile update the page there. */
+const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 let h: AppointHarness;
 
 const table = (tableCode: string, tableId: number, tableStatus: number | null, num: number | null = 4) => ({

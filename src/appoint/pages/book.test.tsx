@@ -194,7 +194,7 @@ describe('book filters', () => {
       await screen.findByText('小程序');
       for (const [name, label] of pick) await tap(within(section(name)).getByText(label));
       await tap(screen.getByRole('button', { name: '确认' }));
-      await new Promise((r) => setTimeout(r, 350));
+      await act(() => new Promise((r) => setTimeout(r, 350)));
     };
     const books = () => service.received.filter((r) => r.op === 'simpl-list' && r.json.pageSize === 10);
 

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SAMPLE_LOGIN_CONTEXT } from '../../../devhost/sampleLogin';
 import { envelope, listAnswer, OPERATOR_BTNS, reservation } from './fixtures';
@@ -9,7 +9,8 @@ beforeAll(async () => {
 });
 
 const NO = 'YD202403050001';
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** Lets `ms` pass inside act, so the timers and answers due meanwhile update the page there. */
+const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 let h: AppointHarness;
 
 function detailService(

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SAMPLE_LOGIN_CONTEXT } from '../../../devhost/sampleLogin';
@@ -14,7 +14,8 @@ beforeAll(async () => {
   await import('./addRoute');
 });
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** Lets `ms` pass inside act, so the timers and answers due meanwhile update the page there. */
+const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 const entity = (text: string) => MemberManageInfoEntity.fromJson(parseJson(text));
 
 describe('member card texts', () => {

@@ -58,7 +58,7 @@ describe('points adjustment', () => {
     await confirm();
     expect(screen.getByText('确认增加积分1.5个')).toBeInTheDocument();
     fireEvent.click(screen.getByText('确认'));
-    await expect(closed).resolves.toEqual({ res: true });
+    await expect(act(() => closed)).resolves.toEqual({ res: true });
     expect(h.toasts).toEqual(['修改成功']);
     const [body] = bodies();
     expect(Object.keys(body)).toEqual([

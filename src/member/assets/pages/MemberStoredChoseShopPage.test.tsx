@@ -82,14 +82,14 @@ describe('store chooser', () => {
     await waitFor(() => expect(names()).toEqual(['门店7', '']));
     expect(document.querySelector('.ma-shop-address')!.textContent).toBe('  ');
     fireEvent.click(screen.getByText('门店7'));
-    await expect(closed).resolves.toEqual({ name: '门店7', id: 7 });
+    await expect(act(() => closed)).resolves.toEqual({ name: '门店7', id: 7 });
   });
 
   it('a store without name and id answers nulls', async () => {
     server.use(http.post(api(SHOPS), () => json(ok({ list: [{ address: '无名路' }] }))));
     const { closed } = await h.open('path_member_stored_chose_shop');
     fireEvent.click(await screen.findByText('无名路'));
-    await expect(closed).resolves.toEqual({ name: null, id: null });
+    await expect(act(() => closed)).resolves.toEqual({ name: null, id: null });
   });
 
   it.each([

@@ -109,7 +109,7 @@ describe('balance adjustment', () => {
     await confirm();
     expect(screen.getByText('即将给该账户增加本金：0元，赠金：0.5元，是否确认操作？')).toBeInTheDocument();
     fireEvent.click(screen.getByText('确定'));
-    await expect(closed).resolves.toEqual({ res: true });
+    await expect(act(() => closed)).resolves.toEqual({ res: true });
     expect(h.toasts).toEqual(['修改成功']);
     expect(bodyText()).toEqual([
       `{"sellerId":"1866021984413777921","customerId":"${li}","operationType":0,"remark":"补录赠金",` +

@@ -91,7 +91,7 @@ describe('registration', () => {
     expect(h.events).toEqual([
       { name: 'businessEvent', payload: { event: 'registerMember', res: true, phone: '13700001234' } },
     ]);
-    await expect(closed).resolves.toEqual({ res: true, phone: '13700001234' });
+    await expect(act(() => closed)).resolves.toEqual({ res: true, phone: '13700001234' });
     expect(h.loading()).toBe(false);
   });
 
