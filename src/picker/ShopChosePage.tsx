@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { popHostPage } from '../nav/navigator';
+import { Prefs } from '../prefs/prefs';
+import { FixedSizeTabIndicator } from '../ui/FixedSizeTabIndicator';
+import { KeepAliveWrapper } from '../ui/KeepAliveWrapper';
+import { sp, sw } from '../ui/screen';
+import { useStatusBar } from '../ui/statusBar';
+import { TabPager } from '../ui/TabPager';
+import { VbTabs } from '../ui/tabs';
+import { ShopChoseSinglePage } from './ShopChoseSinglePage';
+import { buildTabList, firstTabIndex } from './tabList';
+import './picker.css';
+
+/** The store picker: a tab bar as the title, one kept-alive picker tab per kind on offer. */
+export function ShopChosePage({ initialIndex }: { initialIndex: number }) {
+  useStatusBar();
+  const [tabs] = useState(() =>
+    buildTabList(Prefs.getString('filterTab'), Prefs.getInt('roleType', 3), Prefs.getInt('newOrgCenter')),
+  );
+  const [index, setIndex] = useState(() => firstTabIndex(initialIndex + 1, tabs.length));
+  const items = tabs.map((t) => ({ key: String(t.type), name: t.name }));
+  // as wide as the label; white, so not seen, under a single tab
+  const indicator = FixedSizeTabIndicator({
+    width: sp(14) * Math.max(...tabs.map((t) => t.name.length)),
+    color: tabs.length === 1 ? '#FFFFFF' : '#25AD00',
+  });
+  return (
+    <div className="pk-page">
+      <header className="pk-appbar">
+        <div className="pk-appbar-bar">
+          <button type="button" className="pk-back" aria-label="返回" onClick={() => popHostPage()}>
+            <img
+              src="assets/images/common/ic_common_back_24.png"
+              width={sw(24)}
+              height={sw(24)}
+              alt=""
+              draggable={false}
+            />
+          </button>
+          <VbTabs
+            className="pk-tabs"
+            items={items}
+            activeKey={items[index]?.key ?? null}
+            onChange={(key) =>
+              setIndex(
+                Math.max(
+                  0,
+                  items.findIndex((i) => i.key === key),
+                ),
+              )
+            }
+            indicator={indicator}
+          />
+          <div style={{ width: sw(40), flex: 'none' }} />
+        </div>
+      </header>
+      <TabPager index={index} onIndexChange={setIndex}>
+        {tabs.map((tab) => (
+          <KeepAliveWrapper key={tab.type} keepAlive>
+            <ShopChoseSinglePage tab={tab} />
+          </KeepAliveWrapper>
+        ))}
+      </TabPager>
+    </div>
+  );
+}
