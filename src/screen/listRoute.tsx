@@ -1,5 +1,14 @@
 import type { PageBuilder } from '../nav/routeTypes';
+import { RouteParamsUtils } from '../utils/RouteParamsUtils';
+import { screenGroupArg } from './groupArg';
+import { ScreenListPage } from './ScreenListPage';
 
-/** "screen_list". */
-const build: PageBuilder = () => null;
+/** "screen_list": "screenGroup", the group record; "index", the first tab (0). */
+const build: PageBuilder = (args) => {
+  const group = screenGroupArg(RouteParamsUtils.findValue<unknown>(args, 'screenGroup', null));
+  const index = RouteParamsUtils.findValue<unknown>(args, 'index', 0);
+  return (
+    <ScreenListPage group={group} index={typeof index === 'number' && Number.isInteger(index) ? index : 0} />
+  );
+};
 export default build;

@@ -1,0 +1,71 @@
+import { useSyncExternalStore } from 'react';
+import { pushOverlay } from '../../nav/navigator';
+import { refuseBackPop } from '../../ui/DialogConfig';
+import { useControllerText } from '../../ui/TextController';
+import { Prefs } from '../../prefs/prefs';
+import { patternPhone, sendLabel } from './display';
+import { type LoginDeviceManagePageState, SMS_CANCEL, SMS_CONFIRM, SMS_SEND } from './LoginDeviceState';
+
+function SmsDialog({ state, close }: { state: LoginDeviceManagePageState; close: (result: number) => void }) {
+  useSyncExternalStore(state.subscribe, state.snapshot, state.snapshot);
+  const code = useControllerText(state.code);
+  return (
+    <div className="vb-dialog-page">
+      <div className="vb-dialog-card ld-sms" role="dialog" aria-modal="true">
+        <div className="ld-sms-title">手机验证</div>
+        <div className="ld-sms-note">为了保证账号安全，请验证手机</div>
+        <div className="ld-sms-phone">{patternPhone(Prefs.getString('username'))}</div>
+        <div className="ld-sms-row">
+          <input
+            className="ld-sms-input"
+            type="text"
+            inputMode="numeric"
+            maxLength={6}
+            placeholder="验证码"
+            aria-label="验证码"
+            value={code}
+            onChange={(e) => {
+              state.code.text = e.target.value.replace(/\D/g, '').slice(0, 6);
+            }}
+          />
+          <button
+            type="button"
+            className="ld-sms-send"
+            onClick={() => {
+              if (state.canSend()) state.onSmsResult(SMS_SEND);
+            }}
+          >
+            {sendLabel(state.shown)}
+          </button>
+        </div>
+        <div className="ld-sms-actions">
+          <button type="button" className="ld-sms-cancel" onClick={() => close(SMS_CANCEL)}>
+            取消
+          </button>
+          <button type="button" className="ld-sms-confirm" onClick={() => close(SMS_CONFIRM)}>
+            确认
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The SMS code dialog: neither the back key nor a tap beside it closes it; answers after closing. */
+export function showSmsDialog(state: LoginDeviceManagePageState): void {
+  let answered = false;
+  pushOverlay(
+    (closeOverlay) => (
+      <SmsDialog
+        state={state}
+        close={(result) => {
+          if (answered) return;
+          answered = true;
+          closeOverlay();
+          state.onSmsResult(result);
+        }}
+      />
+    ),
+    { backDismissible: refuseBackPop() },
+  );
+}

@@ -1,0 +1,148 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { DialogConfig } from '../ui/DialogConfig';
+import { PageUtils } from '../ui/PageUtils';
+import {
+  SCREEN_COMMANDS,
+  type ScreenAreaDataOrderRegionList,
+  type ScreenGroupDataDeviceList,
+} from './models';
+import { ScreenDetailPageState, regionKey } from './ScreenDetailState';
+
+function InfoRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="sd-row">
+      <span className="sd-label">{label}</span>
+      <span className="sd-value">{value}</span>
+    </div>
+  );
+}
+
+function RegionSheet({
+  state,
+  regions,
+}: {
+  state: ScreenDetailPageState;
+  regions: ScreenAreaDataOrderRegionList[];
+}) {
+  useSyncExternalStore(state.subscribe, state.snapshot, state.snapshot);
+  // a save that ends after the sheet was closed (by the back key) closes nothing else
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  const close = () => {
+    if (open.current) PageUtils.pop();
+  };
+  const ticked = state.screen.regionData ?? [];
+  return (
+    <div className="sd-sheet">
+      <div className="sd-sheet-header">
+        <span className="sd-sheet-title">关联分区</span>
+        <button type="button" className="sd-sheet-confirm" onClick={() => state.confirmRegions(close)}>
+          确认
+        </button>
+      </div>
+      <div className="sd-sheet-divider" />
+      <div className="sd-sheet-list">
+        {regions.map((r, i) => {
+          const on = ticked.includes(regionKey(r));
+          return (
+            <div
+              key={i}
+              className="sd-region"
+              role="checkbox"
+              aria-checked={on}
+              tabIndex={0}
+              onClick={() => state.toggle(r)}
+              onKeyDown={(e) => e.key === 'Enter' && state.toggle(r)}
+            >
+              <span className="sd-region-name">{r.name ?? '区域-'}</span>
+              <span className={`sd-tick${on ? ' sd-tick-on' : ''}`} aria-hidden>
+                {on ? (
+                  <svg width="12" height="12" viewBox="0 0 24 24">
+                    <path
+                      d="M4 12.5l5 5L20 6.5"
+                      stroke="#FFFFFF"
+                      strokeWidth="3"
+                      fill="none"
+                      strokeLinecap="round"
+                    />
+                  </svg>
+                ) : null}
+              </span>
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** The region sheet: a tap outside closes it. */
+function showRegionSheet(state: ScreenDetailPageState, regions: ScreenAreaDataOrderRegionList[]): void {
+  DialogConfig.showBottom(<RegionSheet state={state} regions={regions} />, { isDismissible: true });
+}
+
+/** One screen: its name, serial number, template, order regions, commands and unbinding. */
+export function ScreenDetailPage({
+  screen,
+  templateName,
+  onUnbound,
+}: {
+  screen: ScreenGroupDataDeviceList;
+  templateName: string | null;
+  onUnbound: (id: ScreenGroupDataDeviceList['id']) => void;
+}) {
+  const [state] = useState(() => new ScreenDetailPageState(screen, onUnbound));
+  useSyncExternalStore(state.subscribe, state.snapshot, state.snapshot);
+  useEffect(() => {
+    if (state.actionable) void state.getEquipmentArea();
+  }, [state]);
+
+  const regions = state.actionable ? state.regions : null;
+  return (
+    <div className="sd-page">
+      <div className="sd-card">
+        <InfoRow label="设备名称" value={screen.deviceName ?? ''} />
+        <InfoRow label="SN号" value={screen.deviceSn ?? ''} />
+        <InfoRow label="关联模版" value={templateName ?? ''} />
+        {regions ? (
+          <div
+            className="sd-row sd-row-link"
+            role="button"
+            tabIndex={0}
+            onClick={() => showRegionSheet(state, regions)}
+            onKeyDown={(e) => e.key === 'Enter' && showRegionSheet(state, regions)}
+          >
+            <span className="sd-label">关联分区</span>
+            <img src="assets/images/offlinepay/ic_arrow_right.png" width={8} height={16} alt="" />
+          </div>
+        ) : null}
+      </div>
+      {state.actionable ? (
+        <>
+          <div className="sd-commands">
+            {SCREEN_COMMANDS.map((c) => (
+              <button
+                key={c.command}
+                type="button"
+                className="sd-command"
+                onClick={() => state.screenAction(c.command)}
+              >
+                <img src={c.picture} width={36} height={36} alt="" />
+                <span>{c.label}</span>
+              </button>
+            ))}
+          </div>
+          <div className="sd-space" />
+          <button type="button" className="sd-unbind" onClick={() => state.screenUnBind()}>
+            解绑
+          </button>
+        </>
+      ) : null}
+    </div>
+  );
+}
