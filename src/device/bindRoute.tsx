@@ -1,5 +1,9 @@
 import type { PageBuilder } from '../nav/routeTypes';
+import { StoreDeviceBindPage } from './bind/StoreDeviceBindPage';
+import { cTypeArg, selDevArg, typeArg } from './routeArgs';
 
-/** "store_device_bind". */
-const build: PageBuilder = () => null;
+/** "store_device_bind": `type`, `cType` (the category's brands), `selDev` (the device to edit). */
+const build: PageBuilder = (args) => (
+  <StoreDeviceBindPage type={typeArg(args)} cType={cTypeArg(args)} selDev={selDevArg(args)} />
+);
 export default build;

@@ -13,7 +13,9 @@ export const ShopDetailDataExtendInfoBusinessAddress = defineRecord(
     type: f.text(),
   },
 );
-export type ShopDetailDataExtendInfoBusinessAddress = RecordOf<typeof ShopDetailDataExtendInfoBusinessAddress>;
+export type ShopDetailDataExtendInfoBusinessAddress = RecordOf<
+  typeof ShopDetailDataExtendInfoBusinessAddress
+>;
 
 export const ShopDetailDataExtendInfoBusinessTime = defineRecord('ShopDetailDataExtendInfoBusinessTime', {
   closeTime: f.text(),
@@ -39,13 +41,10 @@ export const ShopDetailDataExtendInfoExtInfos = defineRecord('ShopDetailDataExte
 });
 export type ShopDetailDataExtendInfoExtInfos = RecordOf<typeof ShopDetailDataExtendInfoExtInfos>;
 
-export const ShopDetailDataExtendInfoQualifications = defineRecord(
-  'ShopDetailDataExtendInfoQualifications',
-  {
-    industryQualificationImage: f.text(),
-    industryQualificationType: f.text(),
-  },
-);
+export const ShopDetailDataExtendInfoQualifications = defineRecord('ShopDetailDataExtendInfoQualifications', {
+  industryQualificationImage: f.text(),
+  industryQualificationType: f.text(),
+});
 export type ShopDetailDataExtendInfoQualifications = RecordOf<typeof ShopDetailDataExtendInfoQualifications>;
 
 /** The merchant shop's registration data on the payment platform. */

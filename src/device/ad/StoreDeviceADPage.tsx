@@ -1,0 +1,168 @@
+import { useEffect, useRef, useState } from 'react';
+import { ApiClient } from '../../api';
+import { hasHostBridge, hostBridge } from '../../host/bridge';
+import { usePage } from '../../nav/PageContext';
+import { Prefs } from '../../prefs/prefs';
+import { DialogConfig } from '../../ui/DialogConfig';
+import { Loading } from '../../ui/loading';
+import { NetworkImage } from '../../ui/NetworkImage';
+import { PageUtils } from '../../ui/PageUtils';
+import { useStatusBar } from '../../ui/statusBar';
+import { useDebouncedCallback } from '../../utils/FunctionExt';
+import { isAddressable } from '../deviceRules';
+import type { EquipmentSingleData } from '../models/equipment';
+import { pictureUploadArgs } from '../upload';
+import { type AdPicture, MAX_PICTURES, bannerBody, collectBanners, listedPictures } from './adPictures';
+import './deviceAd.css';
+
+/** A picture picked on this phone, shown from its bytes. */
+function PickedPicture({ file }: { file: File }) {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    const u = URL.createObjectURL(file);
+    setUrl(u);
+    return () => URL.revokeObjectURL(u);
+  }, [file]);
+  return url ? (
+    <img className="da-picture" src={url} alt="" draggable={false} />
+  ) : (
+    <div className="da-picture" />
+  );
+}
+
+function DeviceRow({ label, value, clamp }: { label: string; value: string; clamp?: boolean }) {
+  return (
+    <div className="da-row">
+      <span className="da-label">{label}</span>
+      <span className={clamp ? 'da-value da-clamp' : 'da-value'}>{value}</span>
+    </div>
+  );
+}
+
+/** The advert pictures of a device: add, delete, and save them onto the device. */
+export function StoreDeviceADPage({ selDev }: { selDev: EquipmentSingleData | null }) {
+  useStatusBar();
+  const page = usePage();
+  const [pictures, setPictures] = useState<AdPicture[]>(() => listedPictures(selDev));
+  const count = useRef(pictures.length);
+  count.current = pictures.length;
+  const saving = useRef(false);
+
+  const getLostData = async () => {
+    if (!hasHostBridge()) return;
+    let file: File | null = null;
+    try {
+      file = (await hostBridge().pickImage?.({ quality: 70 })) ?? null;
+    } catch (e) {
+      console.log('picture pick failed', e);
+      return;
+    }
+    if (count.current >= MAX_PICTURES) {
+      DialogConfig.toast('最多配置5张');
+      return;
+    }
+    if (file) {
+      const picked = file;
+      setPictures((shown) => [...shown, { kind: 'picked', file: picked }]);
+    }
+  };
+
+  const remove = (index: number) => setPictures((shown) => shown.filter((_, i) => i !== index));
+
+  const commonUpFile = async () => {
+    if (saving.current) return;
+    if (pictures.length === 0) {
+      DialogConfig.toast('请选择广告图');
+      return;
+    }
+    if (!selDev || !isAddressable(selDev)) {
+      DialogConfig.toast('操作失败');
+      return;
+    }
+    saving.current = true;
+    Loading.show('加载中');
+    try {
+      const banners = await collectBanners(pictures, (file) =>
+        ApiClient().commonUpFile(pictureUploadArgs(file)),
+      );
+      if (!banners) {
+        DialogConfig.toast('图片上传失败，请重试');
+        return;
+      }
+      await editEquipment(selDev, banners);
+    } finally {
+      saving.current = false;
+      Loading.dismiss();
+    }
+  };
+
+  const editEquipment = async (device: EquipmentSingleData, banners: string[]) => {
+    try {
+      const res = await ApiClient().operateEquipment(
+        bannerBody(device, banners, {
+          sellerId: Prefs.getString('sellerId'),
+          storeId: Prefs.getString('storeId'),
+        }),
+      );
+      if (res.status === true) {
+        DialogConfig.toast('操作成功!');
+        page.close({ res: true });
+      } else {
+        DialogConfig.toast('操作失败');
+      }
+    } catch {
+      // a failed send leaves the page as it is
+    }
+  };
+
+  const save = useDebouncedCallback(() => void commonUpFile());
+
+  return (
+    <div className="da-page">
+      {PageUtils.navigator('配置广告')}
+      <div className="da-body">
+        <div className="da-device">
+          <DeviceRow label="设备品牌" value={selDev?.deviceTypeName ?? ''} />
+          <div className="da-divider" />
+          <DeviceRow label="设备名称" value={selDev?.deviceName ?? ''} clamp />
+          <div className="da-divider" />
+          <DeviceRow label="设备号    " value={selDev?.deviceSn ?? ''} clamp />
+        </div>
+        <div className="da-pictures">
+          <div className="da-heading">
+            配置广告<span className="da-heading-note">(最多配置5张)</span>
+          </div>
+          <div className="da-grid">
+            {pictures.map((p, i) => (
+              <div className="da-cell" key={i} data-testid="ad-picture">
+                {p.kind === 'listed' ? (
+                  <NetworkImage className="da-picture" src={p.entry} width={68} height={68} fit="cover" />
+                ) : (
+                  <PickedPicture file={p.file} />
+                )}
+                <button type="button" className="da-del" aria-label="删除" onClick={() => remove(i)}>
+                  <img src="assets/images/storedevice/ic_del_ad.png" width={18} alt="" draggable={false} />
+                </button>
+              </div>
+            ))}
+            <div className="da-cell">
+              <button
+                type="button"
+                className="da-add"
+                aria-label="添加图片"
+                onClick={() => void getLostData()}
+              >
+                <img src="assets/images/storedevice/ic_add_ad.png" height={68} alt="" draggable={false} />
+              </button>
+            </div>
+          </div>
+        </div>
+      </div>
+      <div className="da-bottom">
+        <button type="button" className="da-save" onClick={save}>
+          保存
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import { useEffect } from 'react';
+import { CloseOutline } from 'antd-mobile-icons';
+import { PageUtils } from '../../ui/PageUtils';
+import { categoryIcon } from '../deviceRules';
+import type { EquipmentTypeData } from '../models/equipment';
+
+let openSheets = 0;
+
+/** Whether the category sheet is on screen (so that closing it cannot close the page instead). */
+export const sheetIsOpen = () => openSheets > 0;
+
+/** The category sheet: a title with a close icon over a grid of the categories, four a row. */
+export function CategorySheet({
+  categories,
+  onPick,
+}: {
+  categories: EquipmentTypeData[];
+  onPick: (category: EquipmentTypeData) => void;
+}) {
+  useEffect(() => {
+    openSheets++;
+    return () => {
+      openSheets--;
+    };
+  }, []);
+  return (
+    <div className="sd-sheet">
+      <div className="sd-sheet-head">
+        <span className="sd-sheet-title">选择设备类型</span>
+        <button
+          type="button"
+          className="sd-sheet-close"
+          aria-label="关闭"
+          onClick={() => PageUtils.popAndNoFocus()}
+        >
+          <CloseOutline fontSize={20} color="#999999" />
+        </button>
+      </div>
+      <div className="sd-sheet-divider" />
+      <div className="sd-sheet-grid">
+        {categories.map((c, i) => (
+          <button
+            type="button"
+            key={`${c.type ?? ''}-${i}`}
+            className="sd-sheet-cell"
+            data-category={c.type ?? ''}
+            onClick={() => onPick(c)}
+          >
+            <img src={categoryIcon(c.type)} width={40} height={40} alt="" draggable={false} />
+            <span>{c.name ?? ''}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
