@@ -3,6 +3,7 @@ import { startModule } from '../src/startModule';
 import { BrowserHost, toPlain, type Answer } from './browserHost';
 import { SAMPLE_LOGIN_CONTEXT } from './sampleLogin';
 import { Panel } from './Panel';
+import { PhoneHome } from './PhoneHome';
 import { routesWithBaseline } from './baseline';
 import { buildRouteTable } from '../src/app/routes';
 import type { SandboxControl } from '../sandbox/control';
@@ -79,3 +80,8 @@ void booted.then((m) => {
 });
 
 createRoot(document.getElementById('panel')!).render(<Panel host={host} sandboxOn={sandboxOn} />);
+void booted.then(() =>
+  createRoot(document.getElementById('phone-home')!).render(
+    <PhoneHome routes={routeNames} open={(route, args) => void window.devHost.open(route, args)} />,
+  ),
+);

@@ -3,7 +3,51 @@
  * route list opens a route with these, and the browser tests may share them. A route missing here
  * opens with {}.
  */
+/** Members of the sandbox (sandbox/member.ts). */
+export const MEMBERS = {
+  wang: '1866030517294219266',
+  li: '1866030517294219301',
+  chen: '1866030517294219337',
+  zhao: '1866030517294219388',
+} as const;
+
+/** 王丽娟 as the member lookup answers her (the hub's "memberInfo"). */
+export const WANG_RECORD = {
+  avatar: '',
+  balance: 268.5,
+  accountNum: 0,
+  couponNum: 3,
+  level: 3,
+  riskLevel: 0,
+  customerId: MEMBERS.wang,
+  phone: '13812345678',
+  pointNum: 1280,
+  username: '王丽娟',
+  registerTime: '2024-03-18 14:22:05',
+  birthday: Date.UTC(1993, 5, 16, -8),
+  cardName: '金卡会员',
+  giftCardNum: 2,
+};
+
+/** 李建国's store account (sandbox/member-assets.ts). */
+export const LI_STORE_ACCOUNT = '1866040000000000312';
+export const STORE_ID = '1866021984413777922';
+
 export const SAMPLE_ARGS: Readonly<Record<string, Record<string, unknown>>> = {
+  member_manage: {},
+  member_info: { memberInfo: WANG_RECORD },
+  member_queue_free: { customerId: MEMBERS.wang },
+  path_member_register: {},
+  member_stored: { customerId: MEMBERS.li, storeId: STORE_ID, id: LI_STORE_ACCOUNT },
+  member_coupon: { customerId: MEMBERS.wang },
+  member_account: { customerId: MEMBERS.li },
+  member_stored_flow: { customerId: MEMBERS.wang },
+  member_card: { customerId: MEMBERS.wang },
+  path_member_stored_chose_shop: {},
+  path_member_info_point: { customerId: MEMBERS.wang, phone: '13812345678', point: 1280 },
+  path_phone_appoint: {},
+  path_appoint_search: {},
+  path_appoint_add: {},
   evaluation_manage: {},
   path_shop_code_manage: {},
   path_shop_employee: {},

@@ -49,6 +49,23 @@ test.describe('browser host contract', () => {
   });
 });
 
+test.describe('the phone without a page', () => {
+  test('lists the routes of the table and opens a tapped one with its sample arguments', async ({ page }) => {
+    await openHost(page);
+    const home = page.locator('.dh-home');
+    const routes = await page.evaluate(() => window.devHost.routes());
+    await expect(home.getByRole('button')).toHaveText(routes);
+    await home.getByRole('button', { name: 'member_card', exact: true }).click();
+    await expect(home).toHaveCount(0);
+    expect(await page.evaluate(() => window.devHost.stack())).toEqual([
+      { route: 'member_card', args: { customerId: '1866030517294219266' } },
+    ]);
+    await page.evaluate(() => window.devHost.back());
+    await expect(home.getByRole('button')).toHaveCount(routes.length);
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
+
 test.describe('pages through the contract', () => {
   test('open, native page answer, push, stack, back and the page result', async ({ page }) => {
     await openHost(page);

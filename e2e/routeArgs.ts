@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { LI_STORE_ACCOUNT, MEMBERS, STORE_ID, WANG_RECORD } from '../devhost/sampleArgs';
 import { EVALUATION_SAMPLES } from './samples/evaluation';
 import { EVALUATION_BAKERY_SAMPLES } from './samples/evaluationBakery';
 import { CODE_SAMPLES } from './samples/code';
@@ -52,35 +53,7 @@ export interface RouteSample {
   customerTexts?: string;
 }
 
-/** Members of the sandbox (sandbox/member.ts). */
-export const MEMBERS = {
-  wang: '1866030517294219266',
-  li: '1866030517294219301',
-  chen: '1866030517294219337',
-  zhao: '1866030517294219388',
-} as const;
-
-/** 王丽娟 as the member lookup answers her (the hub's "memberInfo"). */
-export const WANG_RECORD = {
-  avatar: '',
-  balance: 268.5,
-  accountNum: 0,
-  couponNum: 3,
-  level: 3,
-  riskLevel: 0,
-  customerId: MEMBERS.wang,
-  phone: '13812345678',
-  pointNum: 1280,
-  username: '王丽娟',
-  registerTime: '2024-03-18 14:22:05',
-  birthday: Date.UTC(1993, 5, 16, -8),
-  cardName: '金卡会员',
-  giftCardNum: 2,
-};
-
-/** 李建国's store account (sandbox/member-assets.ts). */
-const LI_STORE_ACCOUNT = '1866040000000000312';
-const STORE_ID = '1866021984413777922';
+export { MEMBERS, WANG_RECORD };
 
 const silent: Omit<FailureViews, 'match'> = {
   transport: { toast: null },

@@ -1,0 +1,32 @@
+import { useSyncExternalStore } from 'react';
+import { navState, subscribeNav } from '../src/nav/navigator';
+import { SAMPLE_ARGS } from './sampleArgs';
+
+/**
+ * What the phone shows while no page is open: the route names of the table; a tap opens one with
+ * its sample arguments, as the host would.
+ */
+export function PhoneHome({
+  routes,
+  open,
+}: {
+  routes: readonly string[];
+  open: (route: string, args: object) => void;
+}) {
+  const empty = useSyncExternalStore(subscribeNav, () => navState().containers.length === 0);
+  if (!empty) return null;
+  return (
+    <div className="dh-home">
+      <h1>路由</h1>
+      <ul>
+        {routes.map((r) => (
+          <li key={r}>
+            <button type="button" onClick={() => open(r, SAMPLE_ARGS[r] ?? {})}>
+              {r}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
