@@ -1,5 +1,6 @@
 import type { PageBuilder } from '../nav/routeTypes';
+import { ShopCodeManagePage } from './pages/ShopCodeManagePage';
 
-/** "path_shop_code_manage". */
-const build: PageBuilder = () => null;
+/** "path_shop_code_manage": reads no arguments. */
+const build: PageBuilder = () => <ShopCodeManagePage />;
 export default build;

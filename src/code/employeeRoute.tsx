@@ -1,5 +1,6 @@
 import type { PageBuilder } from '../nav/routeTypes';
+import { ShopEmployeePage } from './pages/ShopEmployeePage';
 
-/** "path_shop_employee". */
-const build: PageBuilder = () => null;
+/** "path_shop_employee": reads no arguments. */
+const build: PageBuilder = () => <ShopEmployeePage />;
 export default build;

@@ -1,0 +1,117 @@
+import { useState, type MouseEvent } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { CommonOkBt } from '../../ui/CommonOkBt';
+import { DialogConfig } from '../../ui/DialogConfig';
+import { FixedSizeTabIndicator } from '../../ui/FixedSizeTabIndicator';
+import { PageUtils } from '../../ui/PageUtils';
+import { sh, sp, sr, sw } from '../../ui/screen';
+import { VbTabs } from '../../ui/tabs';
+import { generateQrCode } from '../../utils/qr';
+import { codeIdText } from '../codeTexts';
+import type { ShopCodeData } from '../models/shopCode';
+import { ShopCodeParams, shopCodeListProvider, shopCodeTypeProvider } from '../state';
+import { showCodePop } from './ShopCodeSheets';
+import { useShopCodeManage } from './useShopCodeManage';
+import './shopCode.css';
+
+export const UNBIND_CONFIRM_TEXT = '确认解绑当前二维码?';
+
+/** One tab per code type, in the service's order; a tap selects its type, also the selected one. */
+export function ShopCodeTab() {
+  const store = useStore();
+  const types = useAtomValue(shopCodeTypeProvider);
+  const items = types.value?.data?.item_list ?? [];
+  const [active, setActive] = useState(0);
+  if (items.length === 0) return null;
+  const select = (index: number) => {
+    setActive(index);
+    ShopCodeParams.update(store.set, items[index]);
+  };
+  // the tab bar reports changes only: a tap on the selected tab is read here
+  const onClickCapture = (e: MouseEvent<HTMLDivElement>) => {
+    const tab = (e.target as HTMLElement).closest('.adm-tabs-tab-wrapper');
+    if (!tab?.parentElement) return;
+    const index = Array.from(tab.parentElement.querySelectorAll(':scope > .adm-tabs-tab-wrapper')).indexOf(
+      tab,
+    );
+    if (index === active) select(index);
+  };
+  return (
+    <div className="sc-tabs" onClickCapture={onClickCapture}>
+      <VbTabs
+        items={items.map((t, i) => ({ key: String(i), name: t.name ?? '' }))}
+        activeKey={String(Math.min(active, items.length - 1))}
+        onChange={(key) => select(Number(key))}
+        indicator={FixedSizeTabIndicator({ width: sw(24), height: sh(2), radius: sr(4) })}
+      />
+    </div>
+  );
+}
+
+function CodeCard({ code, onUnbind }: { code: ShopCodeData; onUnbind: () => void }) {
+  return (
+    <div className="sc-card" style={{ borderRadius: sr(8), padding: `${sh(12)}px ${sw(10)}px` }}>
+      <div className="sc-card-type" style={{ fontSize: sp(15) }}>
+        {code.typeName ?? ''}
+      </div>
+      <div className="sc-card-id" style={{ fontSize: sp(12), borderRadius: sr(12) }}>
+        {codeIdText(code)}
+      </div>
+      <div className="sc-card-qr" style={{ width: sw(80), height: sw(80) }}>
+        {generateQrCode(code.full_code ?? '', sw(80), sw(80))}
+      </div>
+      <div className="sc-card-bts" style={{ gap: sw(8) }}>
+        <button type="button" className="sc-card-bt" style={{ fontSize: sp(13) }} onClick={onUnbind}>
+          解绑
+        </button>
+        <button
+          type="button"
+          className="sc-card-bt"
+          style={{ fontSize: sp(13) }}
+          onClick={() => showCodePop(code)}
+        >
+          保存
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The codes of the selected type; the grid keeps what it shows while a newer list loads or fails. */
+export function ShopCodeList({ unbindCode }: { unbindCode: (fullCode: string | null) => void }) {
+  const list = useAtomValue(shopCodeListProvider);
+  const codes = list.value?.data ?? [];
+  const confirmUnbind = (code: ShopCodeData) =>
+    DialogConfig.showCommonDialogNew(
+      (result) => {
+        if (result === 1) unbindCode(code.full_code);
+      },
+      UNBIND_CONFIRM_TEXT,
+      { sure: '确认' },
+    );
+  return (
+    <div className="sc-grid-area">
+      <div
+        className="sc-grid"
+        style={{ padding: `${sh(10)}px ${sw(10)}px`, gap: sw(10), gridAutoRows: sh(222) }}
+      >
+        {codes.map((code, i) => (
+          <CodeCard key={`${i}:${code.full_code ?? ''}`} code={code} onUnbind={() => confirmUnbind(code)} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** "门店绑码": the store's codes by type, bound by scanning, unbound, saved or copied. */
+export function ShopCodeManagePage() {
+  const actions = useShopCodeManage();
+  return (
+    <div className="sc-page">
+      {PageUtils.navigator('门店绑码')}
+      <ShopCodeTab />
+      <ShopCodeList unbindCode={(fullCode) => void actions.unbindCode(fullCode)} />
+      <CommonOkBt label="扫码绑定" action={() => void actions.scan()} />
+    </div>
+  );
+}

@@ -1,0 +1,160 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { useAtomValue } from 'jotai';
+import { apiServiceProvider } from '../../api/ApiClient';
+import { handleApiCall } from '../../api/handleApiCall';
+import { usePage } from '../../nav/PageContext';
+import { Prefs } from '../../prefs/prefs';
+import { CommonOkBt } from '../../ui/CommonOkBt';
+import { DialogConfig } from '../../ui/DialogConfig';
+import { NetworkImage } from '../../ui/NetworkImage';
+import { PageUtils } from '../../ui/PageUtils';
+import { RefreshList } from '../../ui/refresh/RefreshList';
+import { usePagedList } from '../../ui/refresh/usePagedList';
+import { sh, sp, sr, sw } from '../../ui/screen';
+import type { ShopEmployeeDataList } from '../models/shopEmployee';
+import { isSelected, staffChoice } from './staffChoice';
+import './shopEmployee.css';
+
+export const SKIP_CONFIRM_TEXT = '当前未选择员工，是否跳过?';
+
+const EmployeeRow = memo(function EmployeeRow({
+  member,
+  selected,
+  onTap,
+}: {
+  member: ShopEmployeeDataList;
+  selected: boolean;
+  onTap: (member: ShopEmployeeDataList) => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="se-row"
+      aria-pressed={selected}
+      style={{
+        width: `calc(100% - ${2 * sw(12)}px)`,
+        margin: `${sh(10)}px ${sw(12)}px 0`,
+        padding: `${sh(12)}px ${sw(12)}px`,
+        borderRadius: sr(8),
+      }}
+      onClick={() => onTap(member)}
+    >
+      <NetworkImage
+        className="se-avatar"
+        src={member.avatar}
+        width={sw(40)}
+        height={sw(40)}
+        radius={sw(20)}
+      />
+      <span className="se-name" style={{ fontSize: sp(15), marginLeft: sw(10) }}>
+        {member.name ?? ''}
+      </span>
+      <span className="se-phone" style={{ fontSize: sp(14), marginLeft: sw(10) }}>
+        {member.phone ?? ''}
+      </span>
+      <img
+        className="se-mark"
+        src={selected ? 'assets/images/shop/ic_sel_20.png' : 'assets/images/shop/ic_unsel_20.png'}
+        width={sw(20)}
+        height={sw(20)}
+        alt=""
+        draggable={false}
+      />
+    </button>
+  );
+});
+
+/** "关联员工": the store's staff, narrowed by name; closes with the picked member or, skipped, {}. */
+export function ShopEmployeePage() {
+  const page = usePage();
+  const api = useAtomValue(apiServiceProvider);
+  const [text, setText] = useState('');
+  const name = useRef('');
+  const [selected, setSelected] = useState<ShopEmployeeDataList | null>(null);
+  const list = usePagedList<ShopEmployeeDataList>({
+    fetchPage: async (pageNo) => {
+      const answer = await handleApiCall(() =>
+        api.getEmployee({ pageNo, storeId: Prefs.getString('storeId'), name: name.current }),
+      );
+      const members = answer.data?.list ?? [];
+      return { records: members, noMore: members.length === 0 };
+    },
+    loadOnMount: false,
+  });
+
+  // page 1 right after the first frame
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void list.refresh());
+    return () => cancelAnimationFrame(frame);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onChange = (value: string) => {
+    setText(value);
+    name.current = value;
+    void list.refresh();
+  };
+
+  const onTap = (member: ShopEmployeeDataList) =>
+    setSelected((current) => (current !== null && current.id === member.id ? null : member));
+
+  const confirm = () => {
+    if (selected === null) {
+      DialogConfig.showCommonDialogNew(
+        (result) => {
+          if (result === 1) page.close({});
+        },
+        SKIP_CONFIRM_TEXT,
+        { sure: '跳过' },
+      );
+      return;
+    }
+    page.close(staffChoice(selected));
+  };
+
+  return (
+    <div className="se-page">
+      {PageUtils.navigator('关联员工')}
+      <div className="se-search-strip" style={{ padding: `${sh(8)}px ${sw(12)}px` }}>
+        <div className="se-search-box" style={{ height: sh(36), borderRadius: sr(18) }}>
+          <img src="assets/images/common/ic_search_16.png" width={16} alt="" draggable={false} />
+          <input
+            value={text}
+            placeholder="请输入名称进行搜索"
+            maxLength={20}
+            onChange={(e) => onChange(e.target.value)}
+          />
+          {text !== '' ? (
+            <button
+              type="button"
+              className="se-clear"
+              aria-label="清除"
+              // the field is emptied without a reload
+              onClick={() => {
+                setText('');
+                name.current = '';
+              }}
+            >
+              <img src="assets/images/common/ic_clear_48.png" width={16} alt="" draggable={false} />
+            </button>
+          ) : null}
+        </div>
+      </div>
+      <div className="se-list-area">
+        <RefreshList className="se-list" {...list.listProps}>
+          {list.records.length === 0 ? (
+            <div className="se-none">
+              <img src="assets/images/appoint/ic_appoint_none.png" width={230} alt="" draggable={false} />
+              <div className="se-none-text">暂无关联员工</div>
+            </div>
+          ) : (
+            list.records.map((member, i) => (
+              <EmployeeRow key={i} member={member} selected={isSelected(selected, member)} onTap={onTap} />
+            ))
+          )}
+        </RefreshList>
+      </div>
+      <CommonOkBt label="确定" action={confirm} />
+    </div>
+  );
+}

@@ -1,0 +1,116 @@
+import { useRef } from 'react';
+import { useStore } from 'jotai';
+import { apiServiceProvider } from '../../api/ApiClient';
+import { handleApiCall, runApiAction } from '../../api/handleApiCall';
+import { push } from '../../nav/navigator';
+import { DialogConfig } from '../../ui/DialogConfig';
+import { PageUtils } from '../../ui/PageUtils';
+import { isStaffCode } from '../codeTexts';
+import { ShopCodeData, type ShopCodeInfoData } from '../models/shopCode';
+import { bindCodeBody, queryCodeBody, unbindCodeBody } from '../requests';
+import { ShopCodeParams, shopCodeParamsProvider } from '../state';
+import { showBindSheet, showCodePop } from './ShopCodeSheets';
+
+export const EMPTY_SCAN_TEXT = '扫码为空，请重新扫码';
+
+/** The scanner's text: "scan_code" of its answer as text ('' when absent), null when it gave no answer. */
+export function scannedText(result: unknown): string | null {
+  if (result === null || result === undefined) return null;
+  if (typeof result !== 'object' || Array.isArray(result)) return '';
+  const v = (result as Record<string, unknown>).scan_code;
+  if (v === null || v === undefined) return '';
+  return typeof v === 'string' ? v : String(v);
+}
+
+/** Whether the staff picker closed with a choice (a map; an empty one when skipped). */
+function isResultMap(result: unknown): result is Record<string, unknown> {
+  return typeof result === 'object' && result !== null && !Array.isArray(result);
+}
+
+/**
+ * The code page's actions. Binding and unbinding reload the grid of the selected type once the
+ * request has been answered; a code's bind or unbind is not sent again while it runs.
+ */
+export function useShopCodeManage() {
+  const store = useStore();
+  const running = useRef(new Set<string>());
+
+  const reload = () => ShopCodeParams.update(store.set, store.get(shopCodeParamsProvider));
+
+  /** Sends one request per key at a time; the others are dropped. */
+  const once = async (key: string, send: () => Promise<unknown>) => {
+    if (running.current.has(key)) return;
+    running.current.add(key);
+    try {
+      await send();
+    } finally {
+      running.current.delete(key);
+    }
+  };
+
+  const bindCode = (code: string, ext?: Record<string, unknown> | null) =>
+    runApiAction(() =>
+      once(`bind:${code}`, async () => {
+        const service = store.get(apiServiceProvider);
+        await handleApiCall(() => service.bindCode(bindCodeBody(code, ext)), { showLoad: false });
+        reload();
+      }),
+    );
+
+  const unbindCode = (fullCode: string | null | undefined) =>
+    runApiAction(() =>
+      once(`unbind:${fullCode ?? ''}`, async () => {
+        const service = store.get(apiServiceProvider);
+        await handleApiCall(() => service.unbindCode(unbindCodeBody(fullCode)), { showLoad: false });
+        reload();
+      }),
+    );
+
+  /** The staff code's sheet; "立即绑定" picks the staff member, then binds. */
+  const showBindPop = (info: ShopCodeInfoData) =>
+    showBindSheet(info, () => {
+      void (async () => {
+        PageUtils.popAndNoFocus();
+        const result = await push('path_shop_employee');
+        if (isResultMap(result)) await bindCode(info.full_code ?? '', result);
+      })();
+    });
+
+  const queryCode = (code: string) =>
+    runApiAction(async () => {
+      const service = store.get(apiServiceProvider);
+      const answer = await handleApiCall(() => service.queryCodeInfo(queryCodeBody(code)), {
+        showLoad: false,
+      });
+      const info = answer.data;
+      if (!info) return;
+      if (info.status === 1) {
+        // already bound: its detail, under its own type's name when the answer has one
+        const selected = store.get(shopCodeParamsProvider);
+        showCodePop(
+          ShopCodeData.create({
+            typeName: info.type_name || selected?.name || '',
+            number_no: info.number_no,
+            full_code: info.full_code,
+          }),
+        );
+      } else if (isStaffCode(info.type_id)) {
+        showBindPop(info);
+      } else {
+        await bindCode(code);
+      }
+    });
+
+  /** "扫码绑定": the host's scanner, then the scanned code. */
+  const scan = async () => {
+    const text = scannedText(await push('scanQR'));
+    if (text === null) return;
+    if (text === '') {
+      DialogConfig.toast(EMPTY_SCAN_TEXT);
+      return;
+    }
+    await queryCode(text);
+  };
+
+  return { scan, queryCode, bindCode, unbindCode, showBindPop };
+}

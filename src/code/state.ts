@@ -1,0 +1,60 @@
+import type { Setter } from 'jotai';
+import { apiServiceProvider } from '../api/ApiClient';
+import { handleApiCall } from '../api/handleApiCall';
+import { autoDisposeFuture, autoDisposeState } from './autoDispose';
+import { ShopCodeTypeDataItemList, type ShopCodeEntity, type ShopCodeTypeEntity } from './models/shopCode';
+import { codeListBody } from './requests';
+
+/*
+ * The store-code state of the code page: the code types, the selected type and the codes of the
+ * selected type. Each provider is built when the page first watches it and afresh after the page
+ * has closed. No request shows the loading overlay.
+ */
+
+/** The selected code type, none at first; written through `ShopCodeParams.update`. */
+export const shopCodeParamsProvider = autoDisposeState<ShopCodeTypeDataItemList | null>(
+  () => null,
+  'shopCodeParamsProvider',
+);
+
+export const ShopCodeParams = {
+  /**
+   * Selects a copy of `type` (a type with no number and no name for none). The copy is a new record
+   * on every call, so selecting the selected type again reloads the code list.
+   */
+  update(set: Setter, type: ShopCodeTypeDataItemList | null | undefined): void {
+    set(
+      shopCodeParamsProvider,
+      ShopCodeTypeDataItemList.create({ id: type?.id ?? null, name: type?.name ?? null }),
+    );
+  },
+};
+
+/** The code types; their first is selected when they arrive (none when the list is empty). */
+export const shopCodeTypeProvider = autoDisposeFuture<ShopCodeTypeEntity>(
+  (get) => {
+    const service = get(apiServiceProvider);
+    return handleApiCall(() => service.getShopCodeType({}), { showLoad: false });
+  },
+  'shopCodeTypeProvider',
+  { onData: (answer, _get, set) => ShopCodeParams.update(set, answer.data?.item_list?.[0]) },
+);
+
+/**
+ * The codes of the selected type, none while no type is selected; every code carries the selected
+ * type's number and name, whatever the service sent in those keys.
+ */
+export const shopCodeListProvider = autoDisposeFuture<ShopCodeEntity | null>((get) => {
+  const type = get(shopCodeParamsProvider);
+  if (!type) return null;
+  const service = get(apiServiceProvider);
+  return handleApiCall(() => service.getShopCodeList(codeListBody(type)), { showLoad: false }).then(
+    (answer) => {
+      for (const code of answer.data ?? []) {
+        code.typeCode = type.id;
+        code.typeName = type.name;
+      }
+      return answer;
+    },
+  );
+}, 'shopCodeListProvider');
