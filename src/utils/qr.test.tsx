@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { crc32, inflateSync } from 'node:zlib';
+import sharp from 'sharp';
 import jsQR from 'jsqr';
 import QRCode from 'qrcode';
 import { Toast } from 'antd-mobile';
@@ -8,42 +8,17 @@ import { setHostBridge } from '../host/bridge';
 import type { HostBridge } from '../host/HostBridge';
 import { generateQrCode, generateQrImage, renderQrPng, saveQrCode } from './qr';
 
-/** Reads an 8-bit greyscale PNG, checking its signature and chunk CRCs. */
-function readGreyPng(bytes: Uint8Array): { width: number; height: number; grey: Uint8Array } {
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  let o = 8;
-  let width = 0;
-  let height = 0;
-  const idat: Uint8Array[] = [];
-  for (;;) {
-    const len = view.getUint32(o);
-    const type = String.fromCharCode(...bytes.subarray(o + 4, o + 8));
-    const data = bytes.subarray(o + 8, o + 8 + len);
-    expect(view.getUint32(o + 8 + len), `${type} crc`).toBe(crc32(bytes.subarray(o + 4, o + 8 + len)));
-    if (type === 'IHDR') {
-      width = view.getUint32(o + 8);
-      height = view.getUint32(o + 12);
-      expect([data[8], data[9]]).toEqual([8, 0]);
-    }
-    if (type === 'IDAT') idat.push(data);
-    o += 12 + len;
-    if (type === 'IEND') break;
-  }
-  const raw = inflateSync(Buffer.concat(idat));
-  expect(raw.length).toBe((width + 1) * height);
-  const grey = new Uint8Array(width * height);
-  for (let y = 0; y < height; y++) {
-    expect(raw[y * (width + 1)]).toBe(0);
-    grey.set(raw.subarray(y * (width + 1) + 1, (y + 1) * (width + 1)), y * width);
-  }
-  return { width, height, grey };
+/** The pixels of a PNG, as RGBA. */
+async function readPng(base64: string) {
+  const { data, info } = await sharp(Buffer.from(base64, 'base64'))
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  return { width: info.width, height: info.height, rgba: new Uint8ClampedArray(data) };
 }
 
-function decode(png: Uint8Array): string | undefined {
-  const { width, height, grey } = readGreyPng(png);
-  const rgba = new Uint8ClampedArray(width * height * 4);
-  grey.forEach((g, i) => rgba.set([g, g, g, 255], i * 4));
+async function decode(base64: string): Promise<string | undefined> {
+  const { width, height, rgba } = await readPng(base64);
   return jsQR(rgba, width, height)?.data;
 }
 
@@ -52,13 +27,13 @@ describe('QR picture', () => {
     'https://example.com/s/1234567890',
     '门店二维码 No.42',
     `https://example.com/store/code?id=${'1234567890'.repeat(9)}`,
-  ])('is a 256 x 256 PNG on white that decodes back to %j', (text) => {
-    const png = renderQrPng(generateQrImage(text));
-    const { width, height, grey } = readGreyPng(png);
+  ])('is a 256 x 256 PNG on white that decodes back to %j', async (text) => {
+    const png = await renderQrPng(generateQrImage(text));
+    const { width, height, rgba } = await readPng(png);
     expect([width, height]).toEqual([256, 256]);
-    expect(grey[0]).toBe(255);
-    expect(grey[256 * 256 - 1]).toBe(255);
-    expect(decode(png)).toBe(text);
+    expect([...rgba.subarray(0, 4)]).toEqual([255, 255, 255, 255]);
+    expect([...rgba.subarray(rgba.length - 4)]).toEqual([255, 255, 255, 255]);
+    expect(await decode(png)).toBe(text);
   });
 
   it('uses level H in the smallest version that holds the text', () => {
@@ -94,7 +69,7 @@ describe('saveQrCode', () => {
     await act(() => saveQrCode(generateQrImage('code-1')));
     const [b64, quality] = saveImageToGallery.mock.calls[0];
     expect(quality).toBe(100);
-    expect(decode(new Uint8Array(Buffer.from(b64, 'base64')))).toBe('code-1');
+    expect(await decode(b64)).toBe('code-1');
     await screen.findByText('保存成功');
   });
 

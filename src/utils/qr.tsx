@@ -1,7 +1,6 @@
 import QRCode from 'qrcode';
 import { hostBridge } from '../host/bridge';
 import { DialogConfig } from '../ui/DialogConfig';
-import { encodeGreyPng, toBase64 } from './png';
 
 /** The modules of a QR code at error-correction level H, in the smallest version that holds the text. */
 export interface QrImage {
@@ -82,52 +81,27 @@ export function generateQrCode(data: string, _width?: number, _height?: number) 
   return <QrCodeView data={data} />;
 }
 
-/** Overlap of [a0, a1] with [b0, b1]. */
-function overlap(a0: number, a1: number, b0: number, b1: number): number {
-  return Math.max(0, Math.min(a1, b1) - Math.max(a0, b0));
-}
-
-/** A square greyscale picture of the code on white; module edges are anti-aliased by area. */
-export function renderQrPixels(img: QrImage, side = PICTURE_SIZE): Uint8Array {
-  const unit = side / (img.size + 2 * QUIET_MODULES);
-  const origin = QUIET_MODULES * unit;
-  const pixels = new Uint8Array(side * side);
-  for (let py = 0; py < side; py++) {
-    const my0 = Math.floor((py - origin) / unit);
-    const my1 = Math.floor((py + 1 - origin) / unit);
-    for (let px = 0; px < side; px++) {
-      const mx0 = Math.floor((px - origin) / unit);
-      const mx1 = Math.floor((px + 1 - origin) / unit);
-      let cover = 0;
-      for (let my = my0; my <= my1; my++) {
-        const oy = overlap(py, py + 1, origin + my * unit, origin + (my + 1) * unit);
-        if (!oy) continue;
-        for (let mx = mx0; mx <= mx1; mx++) {
-          if (!dark(img, mx, my)) continue;
-          cover += oy * overlap(px, px + 1, origin + mx * unit, origin + (mx + 1) * unit);
-        }
-      }
-      pixels[py * side + px] = Math.round(255 * (1 - Math.min(1, cover)));
-    }
-  }
-  return pixels;
-}
-
-/** PNG bytes of the code, 256 x 256 on white. */
-export function renderQrPng(img: QrImage): Uint8Array {
-  return encodeGreyPng(renderQrPixels(img), PICTURE_SIZE, PICTURE_SIZE);
+/** The code as a 256 x 256 PNG on white (base64), drawn by the QR library on the platform's canvas. */
+export async function renderQrPng(img: QrImage): Promise<string> {
+  const url = await QRCode.toDataURL(img.text, {
+    errorCorrectionLevel: 'H',
+    width: PICTURE_SIZE,
+    margin: QUIET_MODULES,
+    color: { dark: '#000000ff', light: '#ffffffff' },
+  });
+  return url.slice(url.indexOf(',') + 1);
 }
 
 /** Saves the code to the gallery as a 256 x 256 PNG and toasts the outcome. */
 export async function saveQrCode(img: QrImage): Promise<void> {
   try {
-    const bytes = renderQrPng(img);
-    if (!bytes.length) {
+    const png = await renderQrPng(img);
+    if (!png.length) {
       console.log('未生成有效的字节数据');
       return;
     }
     const save = hostBridge().saveImageToGallery;
-    const saved = save ? await save(toBase64(bytes), 100) : false;
+    const saved = save ? await save(png, 100) : false;
     if (saved) {
       console.log(`保存成功：${saved}`);
       DialogConfig.toast('保存成功');
