@@ -29,6 +29,24 @@ export interface PrefStorage {
   save(key: string, value: PrefValue | null): void | Promise<void>;
 }
 
+/** One picture or video of the device's photo library. */
+export interface PhotoAsset {
+  name: string;
+  type: 'image' | 'video';
+  /** The asset's file; null when the library gives none. */
+  file(): Promise<File | null>;
+}
+
+/** The device's photo library of pictures and videos. */
+export interface PhotoLibrary {
+  /** Asks for read and write access; true only when access is fully granted. */
+  requestAccess(): Promise<boolean>;
+  /** The album names, the album of all items included, in the order the library lists them. */
+  albums(): Promise<string[]>;
+  /** One page of an album's assets (page 0 first, newest first); empty for an unknown album. */
+  assets(album: string, page: number, size: number): Promise<PhotoAsset[]>;
+}
+
 export interface HostBridge {
   /** Subscribes to a host event; the returned function removes the subscription. */
   onEvent(name: string, listener: (payload: unknown) => void): () => void;
@@ -48,6 +66,8 @@ export interface HostBridge {
   saveImageToGallery?(pngBase64: string, quality: number): Promise<boolean>;
   /** Lets the user pick a picture; resolves with a file or null when cancelled. */
   pickImage?(options: { quality: number }): Promise<File | null>;
+  /** The device's photo library. */
+  photoLibrary?: PhotoLibrary;
   /** Status bar style: transparent, with dark or light icons. */
   setStatusBarStyle?(style: { transparent: boolean; darkIcons?: boolean }): void;
 }
