@@ -54,8 +54,30 @@ export const SAMPLE_ARGS: Readonly<Record<string, Record<string, unknown>>> = {
   offline_pay_page: { isUrovo: true },
   pay_res_page: { res: 'success', msg: '' },
   store_device_manage: {},
-  store_device_bind: {},
-  store_device_ad: {},
+  store_device_bind: {
+    type: '6',
+    cType: [
+      { type: '4', name: '星河' },
+      { type: '7', name: '北辰' },
+      { type: '2', name: '云帆' },
+    ],
+  },
+  store_device_ad: {
+    selDev: {
+      type: '2',
+      typeName: '自助点餐机',
+      deviceType: '2',
+      deviceTypeName: '云帆',
+      deviceSn: 'YF-KIOSK-0815',
+      deviceName: '门口自助点餐机',
+      id: '1866021984413781002',
+      operateList: ['edit', 'unbind', 'edit-banner'],
+      banners: [
+        'http://test-api.vobu.example/files/sandbox-pictures/ad-1.svg',
+        'http://test-api.vobu.example/files/sandbox-pictures/ad-2.svg',
+      ],
+    },
+  },
   login_device_manage: {},
   screen_manage: {},
   screen_list: {
