@@ -20,7 +20,6 @@ function SmsDialog({ state, close }: { state: LoginDeviceManagePageState; close:
             className="ld-sms-input"
             type="text"
             inputMode="numeric"
-            maxLength={6}
             placeholder="验证码"
             aria-label="验证码"
             value={code}
