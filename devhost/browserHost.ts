@@ -1,4 +1,5 @@
 import type { HostBridge, PrefValue } from '../src/host/HostBridge';
+import { BrowserPhotos } from './photos';
 
 export type Answer = unknown | ((args: unknown) => unknown);
 
@@ -16,6 +17,7 @@ export class BrowserHost {
   readonly hostPages: Array<{ name: string; args: unknown }> = [];
   productName = 'browser';
   proxy: { host: string | null; port: string | null } = { host: null, port: null };
+  readonly photos = new BrowserPhotos();
   private readonly listeners = new Map<string, Set<(payload: unknown) => void>>();
   private readonly answers = new Map<string, Answer>();
   private readonly changeListeners = new Set<() => void>();
@@ -118,6 +120,7 @@ export class BrowserHost {
         input.oncancel = () => resolve(null);
         input.click();
       }),
+    photoLibrary: this.photos.library,
     setStatusBarStyle: () => undefined,
   };
 }

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { startModule } from '../src/startModule';
 import { BrowserHost, toPlain, type Answer } from './browserHost';
+import type { DevPhotoAlbum } from './photos';
 import { SAMPLE_LOGIN_CONTEXT } from './sampleLogin';
 import { Panel } from './Panel';
 import { PhoneHome } from './PhoneHome';
@@ -20,6 +21,8 @@ export interface DevHost {
   setProductName(name: string): void;
   prefs(): Record<string, string | number>;
   stack(): Array<{ route: string; args: unknown }>;
+  /** The device's photo library from now on; null: photo access is refused. */
+  photos(albums: DevPhotoAlbum[] | null): void;
   /** The names of the module's route table. */
   routes(): string[];
   /** The sandbox's request log and fault controller (absent with sandbox=off). */
@@ -69,6 +72,7 @@ window.devHost = {
   },
   prefs: () => toPlain(window.vbModule?.prefs() ?? {}),
   stack: () => toPlain(window.vbModule?.stack() ?? []),
+  photos: (albums) => host.photos.set(albums),
   routes: () => [...routeNames],
   get sandbox() {
     return sandbox;
