@@ -27,40 +27,37 @@ const EmployeeRow = memo(function EmployeeRow({
   onTap: (member: ShopEmployeeDataList) => void;
 }) {
   return (
-    <button
-      type="button"
-      className="se-row"
-      aria-pressed={selected}
-      style={{
-        width: `calc(100% - ${2 * sw(12)}px)`,
-        margin: `${sh(10)}px ${sw(12)}px 0`,
-        padding: `${sh(12)}px ${sw(12)}px`,
-        borderRadius: sr(8),
-      }}
-      onClick={() => onTap(member)}
-    >
-      <NetworkImage
-        className="se-avatar"
-        src={member.avatar}
-        width={sw(40)}
-        height={sw(40)}
-        radius={sw(20)}
-      />
-      <span className="se-name" style={{ fontSize: sp(15), marginLeft: sw(10) }}>
-        {member.name ?? ''}
-      </span>
-      <span className="se-phone" style={{ fontSize: sp(14), marginLeft: sw(10) }}>
-        {member.phone ?? ''}
-      </span>
-      <img
-        className="se-mark"
-        src={selected ? 'assets/images/shop/ic_sel_20.png' : 'assets/images/shop/ic_unsel_20.png'}
-        width={sw(20)}
-        height={sw(20)}
-        alt=""
-        draggable={false}
-      />
-    </button>
+    <div className="se-row-box" style={{ padding: `${sh(10)}px ${sw(12)}px 0` }}>
+      <button
+        type="button"
+        className="se-row"
+        aria-pressed={selected}
+        style={{ padding: `${sh(12)}px ${sw(12)}px`, borderRadius: sr(8) }}
+        onClick={() => onTap(member)}
+      >
+        <NetworkImage
+          className="se-avatar"
+          src={member.avatar}
+          width={sw(40)}
+          height={sw(40)}
+          radius={sw(20)}
+        />
+        <span className="se-name" style={{ fontSize: sp(15), marginLeft: sw(10) }}>
+          {member.name ?? ''}
+        </span>
+        <span className="se-phone" style={{ fontSize: sp(14), marginLeft: sw(10) }}>
+          {member.phone ?? ''}
+        </span>
+        <img
+          className="se-mark"
+          src={selected ? 'assets/images/shop/ic_sel_20.png' : 'assets/images/shop/ic_unsel_20.png'}
+          width={sw(20)}
+          height={sw(20)}
+          alt=""
+          draggable={false}
+        />
+      </button>
+    </div>
   );
 });
 
