@@ -1,5 +1,6 @@
 import type { PageBuilder } from '../nav/routeTypes';
+import { UserFeedbackSetting } from './UserFeedbackSetting';
 
 /** "user_feedback_setting". */
-const build: PageBuilder = () => null;
+const build: PageBuilder = () => <UserFeedbackSetting />;
 export default build;
