@@ -29,10 +29,11 @@ test('the book lists today, pages to its end, follows the strip, the range and t
   const list = book.locator('.apg-list');
   await list.hover();
   await page.mouse.wheel(0, 4000);
-  await expect(cards).toHaveCount(12);
+  // the list holds 12 cards; only those near the viewport are rendered
+  await expect(list).toHaveAttribute('data-rows', '12');
   await page.mouse.wheel(0, 4000);
   await expect(list).toHaveAttribute('data-footer', 'noMore');
-  await expect(cards).toHaveCount(12);
+  await expect(list).toHaveAttribute('data-rows', '12');
   expect((await bodiesTo(page, LIST)).map((b) => JSON.parse(b).pageNo)).toEqual([1, 2, 3]);
 
   // tomorrow on the strip

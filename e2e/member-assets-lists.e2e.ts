@@ -7,6 +7,10 @@ const onPage = (page: Page, route: string) => phone(page).locator(`.vb-page[data
 
 test.afterEach(({ page }) => expect(pageErrors(page)).toEqual([]));
 
+/** The list holds `n` rows (only the rows near the viewport are rendered). */
+const expectRows = (list: ReturnType<Page['locator']>, n: number) =>
+  expect(list).toHaveAttribute('data-rows', String(n));
+
 /** Scrolls a list to its end, as a finger would, so that it loads its next page. */
 async function scrollToEnd(page: Page, list: ReturnType<Page['locator']>) {
   await list.hover();
@@ -57,12 +61,12 @@ test('flow records page through both tabs, each kept while the other shows', asy
   await openRoute(page, 'member_stored_flow', { customerId: wang });
   const flow = onPage(page, 'member_stored_flow');
   const [stored, orders] = [flow.locator('.vb-refresh').nth(0), flow.locator('.vb-refresh').nth(1)];
-  await expect(stored.locator('.ma-flow-card')).toHaveCount(10);
+  await expectRows(stored, 10);
   await expectIdle(page);
   await scrollToEnd(page, stored);
-  await expect(stored.locator('.ma-flow-card')).toHaveCount(20);
+  await expectRows(stored, 20);
   await scrollToEnd(page, stored);
-  await expect(stored.locator('.ma-flow-card')).toHaveCount(23);
+  await expectRows(stored, 23);
   await scrollToEnd(page, stored);
   await expect(stored.locator('.ma-footer')).toHaveText('没有更多数据了!');
   expect((await requestsTo(page, '/query-account-flow')).map((r) => new URL(r.url).search)).toEqual(
@@ -77,21 +81,21 @@ test('flow records page through both tabs, each kept while the other shows', asy
   await page.mouse.move(box.x + 60, box.y + 210, { steps: 8 });
   await page.mouse.up();
   await expect(flow.getByRole('tab', { name: '消费记录' })).toHaveAttribute('aria-selected', 'true');
-  await expect(orders.locator('.ma-flow-card')).toHaveCount(10);
+  await expectRows(orders, 10);
   await expect(orders.locator('.ma-flow-card').first()).toHaveText(
     '堂食订单微信小程序门店名称麦香坊（福田中心店）消费金额¥25时间2026-12-20 12:30:15订单编号1866090000000000700',
   );
   await expectIdle(page);
   await scrollToEnd(page, orders);
-  await expect(orders.locator('.ma-flow-card')).toHaveCount(15);
+  await expectRows(orders, 15);
   expect((await requestsTo(page, '/customer-order/list')).map((r) => new URL(r.url).search)).toEqual(
     [1, 2].map((p) => `?customerId=${wang}&pageNum=${p}&pageSize=10&sellerId=1866021984413777921`),
   );
 
   await flow.getByRole('tab', { name: '储值流水' }).click();
-  await expect(stored.locator('.ma-flow-card')).toHaveCount(23);
+  await expectRows(stored, 23);
   await flow.getByRole('tab', { name: '消费记录' }).click();
-  await expect(orders.locator('.ma-flow-card')).toHaveCount(15);
+  await expectRows(orders, 15);
   expect(await requestsTo(page, '/query-account-flow')).toHaveLength(4);
   expect(await requestsTo(page, '/customer-order/list')).toHaveLength(2);
 });
@@ -100,11 +104,11 @@ test('the store chooser pages through every store', async ({ page }) => {
   await openHost(page);
   await openRoute(page, 'path_member_stored_chose_shop');
   const list = onPage(page, 'path_member_stored_chose_shop').locator('.vb-refresh');
-  await expect(list.locator('.ma-shop-card')).toHaveCount(20);
+  await expectRows(list, 20);
   await scrollToEnd(page, list);
-  await expect(list.locator('.ma-shop-card')).toHaveCount(40);
+  await expectRows(list, 40);
   await scrollToEnd(page, list);
-  await expect(list.locator('.ma-shop-card')).toHaveCount(47);
+  await expectRows(list, 47);
   await scrollToEnd(page, list);
   await expect(list).toHaveAttribute('data-footer', 'noMore');
   expect((await requestsTo(page, '/page-permission-shop-v3')).map((r) => r.body)).toEqual([

@@ -47,7 +47,8 @@ test('a brand account picks the store in the searchable chooser and books the ch
   const { accounts, form } = await openStoreAccount(page);
   await form.getByText('选择门店').click();
   const chooser = onPage(page, 'path_member_stored_chose_shop');
-  await expect(chooser.locator('.ma-shop-card')).toHaveCount(20);
+  // 20 stores in the list; only those near the viewport are rendered
+  await expect(chooser.locator('.vb-refresh')).toHaveAttribute('data-rows', '20');
   await chooser.getByPlaceholder('请输入门店名称进行搜索').fill('南山');
   await expect(chooser.locator('.ma-shop-card')).toHaveCount(1);
   const searches = (await requestsTo(page, '/page-permission-shop-v3')).map((r) => r.body);

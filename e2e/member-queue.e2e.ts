@@ -26,6 +26,9 @@ const total = (page: Page) => phone(page).getByTestId('total-num');
 const today = (page: Page) => phone(page).getByTestId('today-rest-num');
 const useButton = (page: Page) => phone(page).getByRole('button', { name: '使用特权' });
 const cards = (page: Page) => phone(page).locator('.qf-record');
+/** The list holds the summary card and `n` records (only the rows near the viewport are rendered). */
+const expectRecords = (page: Page, n: number) =>
+  expect(phone(page).locator('.qf-list .vb-refresh')).toHaveAttribute('data-rows', String(n + 1));
 
 async function typePin(page: Page, digits: string) {
   await phone(page).getByTestId('pin-strip').click();
@@ -38,10 +41,10 @@ test('uses a privilege without password and pages through its records', async ({
   await openQueue(page, '1866030517294219266');
   await expect(total(page)).toHaveText('8 次');
   await expect(today(page)).toHaveText('1 次');
-  await expect(cards(page)).toHaveCount(10);
+  await expectRecords(page, 10);
   await phone(page).locator('.vb-refresh').hover();
   await page.mouse.wheel(0, 3000);
-  await expect(cards(page)).toHaveCount(14);
+  await expectRecords(page, 14);
   await page.mouse.wheel(0, 3000);
   await expect(phone(page).getByText('没有更多数据了!')).toBeVisible();
 
@@ -49,9 +52,12 @@ test('uses a privilege without password and pages through its records', async ({
   await expect(phone(page).getByText('请确认是否使用免排队特权')).toBeVisible();
   await phone(page).getByRole('button', { name: '确定' }).click();
   await expectToast(page, '免排队权益使用成功');
+  // back at the top, where the summary card is rendered
+  await phone(page).locator('.vb-refresh').hover();
+  await page.mouse.wheel(0, -10000);
   await expect(total(page)).toHaveText('7 次');
   await expect(today(page)).toHaveText('0 次');
-  await expect(cards(page)).toHaveCount(10);
+  await expectRecords(page, 10);
   await expect(cards(page).first()).toContainText('门店核销');
   await expect(cards(page).first()).toContainText('麦香坊（福田中心店）');
   const [use] = await requestsTo(page, USE);
@@ -109,7 +115,7 @@ for (const fault of ['status500', 'notJson']) {
     await expectIdle(page);
     await expect.poll(async () => (await requestsTo(page, FLOW)).length).toBe(2);
     await expect(total(page)).toHaveText('8 次');
-    await expect(cards(page)).toHaveCount(10);
+    await expectRecords(page, 10);
   });
 
   test(`a next page answered with ${fault} keeps the records shown`, async ({ page }) => {
@@ -118,9 +124,9 @@ for (const fault of ['status500', 'notJson']) {
     await phone(page).locator('.vb-refresh').hover();
     await page.mouse.wheel(0, 3000);
     await expect(phone(page).getByText('加载失败！点击重试！')).toBeVisible();
-    await expect(cards(page)).toHaveCount(10);
+    await expectRecords(page, 10);
     await phone(page).getByText('加载失败！点击重试！').click();
-    await expect(cards(page)).toHaveCount(14);
+    await expectRecords(page, 14);
     const pages = (await requestsTo(page, FLOW)).map((r) => JSON.parse(r.body).pageNum);
     expect(pages).toEqual([1, 2, 2]);
   });

@@ -35,13 +35,18 @@ function withPage(query: QueryMap, pageNo: number): QueryMap {
   return { ...query, pageNo };
 }
 
-function AppointCard({ item }: { item: AppointDetailData }) {
+/** A reservation's card; the last one keeps the list's space below it. */
+function AppointCard({ item, last }: { item: AppointDetailData; last: boolean }) {
   const remark = cardRemark(item.remark);
   return (
     <div
       className="apg-card"
       data-testid="appoint-card"
-      style={{ margin: `${sh(10)}px ${sw(12)}px 0`, borderRadius: sr(8), padding: sw(12) }}
+      style={{
+        margin: `${sh(10)}px ${sw(12)}px ${last ? sh(10) : 0}px`,
+        borderRadius: sr(8),
+        padding: sw(12),
+      }}
     >
       <div className="apg-card-head">
         <span className="apg-card-name" style={{ fontSize: sp(16) }}>
@@ -161,11 +166,13 @@ export function AppointList({ mode }: { mode: number }) {
       {list.records.length === 0 ? (
         <EmptyView mode={mode} />
       ) : (
-        <div className="apg-list-body" style={{ paddingBottom: sh(10) }}>
-          {list.records.map((item, i) => (
-            <AppointCard key={`${item.appointmentNo ?? ''}#${i}`} item={item} />
-          ))}
-        </div>
+        list.records.map((item, i) => (
+          <AppointCard
+            key={`${item.appointmentNo ?? ''}#${i}`}
+            item={item}
+            last={i === list.records.length - 1}
+          />
+        ))
       )}
     </RefreshList>
   );

@@ -1,4 +1,21 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type WheelEvent } from 'react';
+import {
+  Children,
+  isValidElement,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type WheelEvent,
+} from 'react';
+import {
+  measureElement,
+  observeElementOffset,
+  observeElementRect,
+  useVirtualizer,
+  type Rect,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import { useVerticalDrag } from '../dragGesture';
 import { canLoad, type RefreshController, useRefreshState } from './RefreshController';
 import { CommonFooter, CommonHeader } from './indicators';
@@ -17,6 +34,10 @@ const LOAD_TRIGGER = 15;
 const PULL_UP = 30;
 /** The list follows a pull by this share of the finger's travel. */
 const PULL_RATIO = 0.5;
+/** A row's height until it is measured. */
+const ROW_ESTIMATE = 100;
+/** Rows rendered beyond each edge of the viewport. */
+const OVERSCAN = 6;
 
 export interface RefreshListProps {
   controller: RefreshController;
@@ -31,17 +52,69 @@ export interface RefreshListProps {
   header?: ReactNode;
   /** `<CommonFooter />` (default) or `<NoFooter />`. */
   footer?: ReactNode;
+  /**
+   * The rows: each child (an array's items count one by one) is one row. Only the rows near the
+   * viewport are rendered; the others are kept as space of their measured (or estimated) height.
+   */
   children?: ReactNode;
+  /** A row's expected height before it is measured (default 100). */
+  estimatedRowHeight?: number;
   className?: string;
   style?: CSSProperties;
 }
+
+type ListVirtualizer = Virtualizer<HTMLDivElement, HTMLDivElement>;
+
+/** Whether the element has a layout box (not inside a covered page, not in a document without layout). */
+const laidOut = (el: Element) => el.getClientRects().length > 0;
+
+/** The viewport's size; a list without layout (its page covered) keeps the size it had. */
+function observeShownRect(instance: ListVirtualizer, cb: (rect: Rect) => void) {
+  return observeElementRect(instance, (rect) => {
+    const el = instance.scrollElement;
+    if (el && laidOut(el)) cb(rect);
+  });
+}
+
+/**
+ * The scroll offset; a list without layout reads 0, which is not where it stands: its offset is
+ * restored with its layout.
+ */
+function observeShownOffset(instance: ListVirtualizer, cb: (offset: number, isScrolling: boolean) => void) {
+  return observeElementOffset(instance, (offset, isScrolling) => {
+    const el = instance.scrollElement;
+    if (el && laidOut(el)) cb(offset, isScrolling);
+  });
+}
+
+/** A row's height; a row without layout keeps its measured height (or the estimate). */
+function measureShownRow(
+  el: HTMLDivElement,
+  entry: ResizeObserverEntry | undefined,
+  instance: ListVirtualizer,
+) {
+  if (laidOut(el)) return measureElement(el, entry, instance);
+  const index = instance.indexFromElement(el);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+  );
+}
+
+/** Before the first measurement: the window's size. */
+function initialRect(): Rect {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+/** Whether the document lays anything out at all (a test document does not: every row is rendered). */
+const documentHasLayout = () => document.documentElement.getClientRects().length > 0;
 
 /**
  * A scrolling list with pull-down refresh and load-more at its end. A pull past its threshold shows
  * the release state of the header or footer; letting go there refreshes or loads, pulling back first
  * does nothing. Loading more starts only from the user's gesture (scrolling down to the end, or a
  * released pull-up there), never by itself when the content is short, and never while a refresh or
- * another load runs.
+ * another load runs. Only the rows near the viewport are rendered, so a long list scrolls and
+ * renders as fast as a short one; a covered page's list keeps its rows and scroll position.
  */
 export function RefreshList({
   controller,
@@ -50,6 +123,7 @@ export function RefreshList({
   header = <CommonHeader />,
   footer = <CommonFooter />,
   children,
+  estimatedRowHeight = ROW_ESTIMATE,
   className,
   style,
 }: RefreshListProps) {
@@ -61,6 +135,30 @@ export function RefreshList({
   const [dragging, setDragging] = useState(false);
   const gesture = useRef<{ y0: number; mode: 'none' | 'pull' | 'up' | null; offset: number } | null>(null);
   const lastScrollTop = useRef(0);
+
+  const rows = Children.toArray(children);
+  const [windowed] = useState(documentHasLayout);
+  const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
+    enabled: windowed,
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimatedRowHeight,
+    getItemKey: (i) => {
+      const row = rows[i];
+      return isValidElement(row) && row.key !== null ? row.key : i;
+    },
+    overscan: OVERSCAN,
+    initialRect: windowed ? initialRect() : undefined,
+    observeElementRect: observeShownRect,
+    observeElementOffset: observeShownOffset,
+    measureElement: measureShownRow,
+  });
+  const shown = windowed
+    ? virtualizer.getVirtualItems()
+    : rows.map((_, index) => ({ index, key: virtualizer.options.getItemKey(index), start: 0, end: 0 }));
+  const spaceBefore = windowed && shown.length > 0 ? shown[0].start : 0;
+  const spaceAfter =
+    windowed && shown.length > 0 ? virtualizer.getTotalSize() - shown[shown.length - 1].end : 0;
 
   const atEnd = (el: HTMLElement, slack: number) => el.scrollTop + el.clientHeight >= el.scrollHeight - slack;
 
@@ -184,6 +282,7 @@ export function RefreshList({
         onWheel={onWheel}
         data-header={display}
         data-footer={footerDisplay}
+        data-rows={rows.length}
       >
         <div
           className="vb-refresh-track"
@@ -197,7 +296,18 @@ export function RefreshList({
               {header}
             </div>
           ) : null}
-          {children}
+          <div className="vb-refresh-rows" style={{ paddingTop: spaceBefore, paddingBottom: spaceAfter }}>
+            {shown.map((item) => (
+              <div
+                key={item.key}
+                className="vb-refresh-row"
+                data-index={item.index}
+                ref={virtualizer.measureElement}
+              >
+                {rows[item.index]}
+              </div>
+            ))}
+          </div>
           {onLoad ? (
             <div className="vb-refresh-footer" style={{ height: INDICATOR_HEIGHT }}>
               {footer}

@@ -125,7 +125,9 @@ function release(el: HTMLElement) {
   act(() => void fireEvent.touchEnd(el, { touches: [] }));
 }
 
-function setup(props: { header?: React.ReactNode; footer?: React.ReactNode; rows?: number } = {}) {
+function setup(
+  props: { header?: React.ReactNode; footer?: React.ReactNode; rows?: number; rowHeight?: number } = {},
+) {
   const controller = new RefreshController();
   const onRefresh = vi.fn();
   const onLoad = vi.fn();
@@ -136,6 +138,7 @@ function setup(props: { header?: React.ReactNode; footer?: React.ReactNode; rows
       onLoad={onLoad}
       header={props.header}
       footer={props.footer}
+      estimatedRowHeight={props.rowHeight}
     >
       {Array.from({ length: props.rows ?? 3 }, (_, i) => (
         <div key={i}>{`row ${i}`}</div>
@@ -353,5 +356,65 @@ describe('RefreshList pull-up release', () => {
     expect(dragPath(list, [300, 200, 330])).toBe(false);
     expect(track.style.transform).toBe('');
     release(list);
+  });
+});
+
+describe('RefreshList windowing', () => {
+  const ROW = 50;
+  const VIEWPORT = 500;
+
+  /** A layout of sorts for jsdom: 50 px rows in a 500 px list. */
+  beforeEach(() => {
+    vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue([new DOMRect(0, 0, 375, ROW)] as never);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('vb-refresh-row') ? ROW : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('vb-refresh') ? VIEWPORT : 0;
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const renderedRows = (list: HTMLElement) =>
+    Array.from(list.querySelectorAll('.vb-refresh-row'), (r) => r.textContent);
+
+  it('renders only the rows near the viewport and keeps the space of the others', () => {
+    const { list } = setup({ rows: 200, rowHeight: ROW });
+    const rows = renderedRows(list);
+    expect(rows[0]).toBe('row 0');
+    expect(rows).toContain(`row ${VIEWPORT / ROW - 1}`);
+    expect(rows.length).toBeLessThan(30);
+    const body = list.querySelector<HTMLElement>('.vb-refresh-rows')!;
+    expect(body.style.paddingTop).toBe('0px');
+    expect(parseFloat(body.style.paddingBottom)).toBe((200 - rows.length) * ROW);
+  });
+
+  it('scrolling far down renders the rows there, and the rows above become space', () => {
+    const { list } = setup({ rows: 200, rowHeight: ROW });
+    act(() => scrollTo(list, 100 * ROW));
+    const rows = renderedRows(list);
+    expect(rows).toContain('row 100');
+    expect(rows).toContain('row 109');
+    expect(rows).not.toContain('row 0');
+    const first = Number(rows[0]!.slice(4));
+    const body = list.querySelector<HTMLElement>('.vb-refresh-rows')!;
+    expect(parseFloat(body.style.paddingTop)).toBe(first * ROW);
+  });
+
+  it('rows keep their order and content when more are appended', () => {
+    const controller = new RefreshController();
+    const list = (n: number) => (
+      <RefreshList controller={controller} onLoad={() => {}}>
+        {Array.from({ length: n }, (_, i) => (
+          <div key={i}>{`row ${i}`}</div>
+        ))}
+      </RefreshList>
+    );
+    const { container, rerender } = render(list(5));
+    const el = container.querySelector<HTMLElement>('.vb-refresh')!;
+    expect(renderedRows(el)).toEqual(['row 0', 'row 1', 'row 2', 'row 3', 'row 4']);
+    rerender(list(200));
+    expect(renderedRows(el).slice(0, 6)).toEqual(['row 0', 'row 1', 'row 2', 'row 3', 'row 4', 'row 5']);
+    expect(el.querySelector('.vb-refresh-footer')).not.toBeNull();
   });
 });

@@ -32,7 +32,7 @@ function harness(onRefreshFailure?: 'keep' | 'empty') {
     });
   };
   const shown = () =>
-    Array.from(view.container.querySelectorAll('.vb-refresh-track > div'))
+    Array.from(view.container.querySelectorAll('.vb-refresh-row'))
       .map((d) => d.textContent)
       .filter((t) => t);
   return {
