@@ -11,11 +11,32 @@ export async function bakeryLogin(page: Page, permissions: string[] = BAKERY_PER
   await page.evaluate((c) => window.devHost.emit('setBaseParams', c), context);
 }
 
+/**
+ * The bakery login for the whole test: now, and again after every load of the host (the host sends
+ * the sample login context at each start; this follows it), so that a reloaded host opens the
+ * bakery page too.
+ */
+async function keptBakeryLogin(page: Page): Promise<void> {
+  const context = {
+    ...SAMPLE_LOGIN_CONTEXT,
+    businessType: '18',
+    permissions: JSON.stringify(BAKERY_PERMISSIONS),
+  };
+  await page.addInitScript((c) => {
+    const follow = () => {
+      if (window.devHost) void window.devHost.ready.then(() => window.devHost.emit('setBaseParams', c));
+      else setTimeout(follow, 1);
+    };
+    follow();
+  }, context);
+  await bakeryLogin(page);
+}
+
 /** Sample openings of the bakery review page and the questionnaire answers. */
 export const EVALUATION_BAKERY_SAMPLES: Record<string, RouteSample> = {
   'evaluation_manage#bakery': {
     args: async (page) => {
-      await bakeryLogin(page);
+      await keptBakeryLogin(page);
       return { storeIdList: [] };
     },
     ready: 'BK202612201037',
