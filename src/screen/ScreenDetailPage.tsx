@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { DialogConfig } from '../ui/DialogConfig';
 import { PageUtils } from '../ui/PageUtils';
 import {
@@ -8,11 +8,32 @@ import {
 } from './models';
 import { ScreenDetailPageState, regionKey } from './ScreenDetailState';
 
+const VALUE_FONT = 14;
+
+/** A one-line value, its font scaled down until it fits the room left of the label. */
+function FittedValue({ text }: { text: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [size, setSize] = useState(VALUE_FONT);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    el.style.fontSize = `${VALUE_FONT}px`;
+    const room = el.clientWidth;
+    const needed = el.scrollWidth;
+    setSize(needed > room && room > 0 ? Math.max(1, (VALUE_FONT * room) / needed) : VALUE_FONT);
+  }, [text]);
+  return (
+    <span ref={ref} className="sd-value" style={{ fontSize: size }}>
+      {text}
+    </span>
+  );
+}
+
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (
     <div className="sd-row">
       <span className="sd-label">{label}</span>
-      <span className="sd-value">{value}</span>
+      <FittedValue text={value} />
     </div>
   );
 }
@@ -96,7 +117,11 @@ export function ScreenDetailPage({
   templateName: string | null;
   onUnbound: (id: ScreenGroupDataDeviceList['id']) => void;
 }) {
-  const [state] = useState(() => new ScreenDetailPageState(screen, onUnbound));
+  const unbound = useRef(onUnbound);
+  useEffect(() => {
+    unbound.current = onUnbound;
+  });
+  const [state] = useState(() => new ScreenDetailPageState(screen, (id) => unbound.current(id)));
   useSyncExternalStore(state.subscribe, state.snapshot, state.snapshot);
   useEffect(() => {
     if (state.actionable) void state.getEquipmentArea();

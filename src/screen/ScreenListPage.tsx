@@ -24,13 +24,12 @@ export function ScreenListPage({ group, index }: { group: ScreenGroupData | null
     const list = group?.deviceList;
     const k = list ? list.findIndex((d) => sameId(d.id, id)) : -1;
     if (!list || k < 0) return;
-    const next = labels.filter((_, i) => i !== k);
     list.splice(k, 1);
-    if (next.length === 0) {
+    if (list.length === 0) {
       page.close({ res: true });
       return;
     }
-    setLabels(next);
+    setLabels((shown) => shown.filter((_, i) => i !== k));
     setController((c) => ({ generation: c.generation + 1, index: 0 }));
   };
 
