@@ -323,12 +323,10 @@ function shopDetail(storeId: string, shopId: string): Response {
     storeId: BigInt(storeId),
   };
   if (!shop) return json({ code: 200, data: { ...base, status: -1 }, message: 'success', status: true });
+  // a review ends once a query has seen it
+  if (shop.status === 0 && shop.reviewSeen) shop.status = 1;
+  else if (shop.status === 0) shop.reviewSeen = true;
   const status = shop.status;
-  if (status === 0) {
-    // the review ends after it has been seen once
-    if (shop.reviewSeen) shop.status = 1;
-    shop.reviewSeen = true;
-  }
   return json({ code: 200, data: { ...base, status }, message: 'success', status: true });
 }
 
