@@ -7,6 +7,7 @@ import { SAMPLE_LOGIN_CONTEXT } from '../../../devhost/sampleLogin';
 import { type PageHarness, setupPages, tap } from '../../../test/pageHarness';
 
 const QUERY = 'coroutine/qrcode-new/qrcode/code-query-info';
+const LIST = 'coroutine/qrcode-new/qrcode/type-qrcode-list';
 
 let h: PageHarness;
 beforeEach(() => {
@@ -74,5 +75,19 @@ describe('store code page', () => {
       '门店',
       '码IDN1',
     ]);
+  });
+
+  it('a code without its text shows a blank QR box; saving it shows nothing', async () => {
+    server.use(
+      http.post(api(LIST), () => json(ok([{ number_no: 'N1' }, { number_no: 'N2', full_code: 'c2' }]))),
+    );
+    await h.open('path_shop_code_manage');
+    await waitFor(() => expect(document.querySelectorAll('.sc-card')).toHaveLength(2));
+    expect(document.querySelectorAll('.sc-card [data-testid="qr-blank"]')).toHaveLength(1);
+    await tap(screen.getAllByRole('button', { name: '保存' })[0]);
+    expect(document.querySelector('.sc-detail-id')!.textContent).toBe('码ID:N1');
+    await tap(screen.getByRole('button', { name: '保存图片' }));
+    await act(() => new Promise((r) => setTimeout(r, 350)));
+    expect(h.toasts).toEqual([]);
   });
 });

@@ -6,10 +6,10 @@ import { FixedSizeTabIndicator } from '../../ui/FixedSizeTabIndicator';
 import { PageUtils } from '../../ui/PageUtils';
 import { sh, sp, sr, sw } from '../../ui/screen';
 import { VbTabs } from '../../ui/tabs';
-import { generateQrCode } from '../../utils/qr';
 import { codeIdText } from '../codeTexts';
 import type { ShopCodeData } from '../models/shopCode';
 import { ShopCodeParams, shopCodeListProvider, shopCodeTypeProvider } from '../state';
+import { CodeQr } from './CodeQr';
 import { showCodePop } from './ShopCodeSheets';
 import { useShopCodeManage } from './useShopCodeManage';
 import './shopCode.css';
@@ -58,7 +58,7 @@ function CodeCard({ code, onUnbind }: { code: ShopCodeData; onUnbind: () => void
         {codeIdText(code)}
       </div>
       <div className="sc-card-qr" style={{ width: sw(80), height: sw(80) }}>
-        {generateQrCode(code.full_code ?? '', sw(80), sw(80))}
+        <CodeQr text={code.full_code ?? ''} />
       </div>
       <div className="sc-card-bts" style={{ gap: sw(8) }}>
         <button type="button" className="sc-card-bt" style={{ fontSize: sp(13) }} onClick={onUnbind}>

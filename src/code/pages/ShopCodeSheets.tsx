@@ -4,7 +4,8 @@ import { showModalSheet, SheetCloseIcon } from '../../ui/ModalSheet';
 import { PageUtils } from '../../ui/PageUtils';
 import { sh, sp, sr, sw } from '../../ui/screen';
 import { copyToClipboard } from '../../utils/clipboard';
-import { generateQrCode, generateQrImage, QrCodeView, saveQrCode } from '../../utils/qr';
+import { saveQrCode } from '../../utils/qr';
+import { CodeQr, qrImageOf } from './CodeQr';
 import type { ShopCodeData, ShopCodeInfoData } from '../models/shopCode';
 import './shopCode.css';
 
@@ -25,7 +26,7 @@ function SheetHeader({ title }: { title: string }) {
 export function ShopCodeDetail({ code }: { code: ShopCodeData }) {
   const fullCode = code.full_code ?? '';
   // the picture that is shown and saved, made once
-  const picture = useMemo(() => generateQrImage(fullCode), [fullCode]);
+  const picture = useMemo(() => qrImageOf(fullCode), [fullCode]);
   return (
     <div className="sc-sheet">
       <SheetHeader title={code.typeName ?? ''} />
@@ -35,12 +36,15 @@ export function ShopCodeDetail({ code }: { code: ShopCodeData }) {
           码ID:{code.number_no ?? ''}
         </div>
         <div className="sc-detail-qr" style={{ width: sw(300), height: sw(300) }}>
-          <QrCodeView data={picture.text} />
+          <CodeQr text={fullCode} />
         </div>
       </div>
       <CommonOkBt
         label="保存图片"
-        action={() => void saveQrCode(picture)}
+        action={() => {
+          if (picture) void saveQrCode(picture);
+          else console.log('未生成有效的字节数据');
+        }}
         cancelText="复制内容"
         onCancel={() => void copyToClipboard(code.full_code)}
       />
@@ -83,7 +87,7 @@ export function ShopCodeBind({ info, onBind }: { info: ShopCodeInfoData; onBind:
           {rendered}
         </div>
         <div className="sc-bind-qr" style={{ width: sw(150), height: sw(150) }}>
-          {generateQrCode(info.full_code ?? 'vb', sw(150), sw(150))}
+          <CodeQr text={info.full_code ?? 'vb'} />
         </div>
       </div>
       <CommonOkBt label="立即绑定" action={onBind} />
