@@ -70,12 +70,15 @@ export class BrowserPhotos {
   }
 
   private current(): DevPhotoAlbum[] | null {
-    this.albums ??= [
-      {
-        name: 'Screenshots',
-        assets: [{ name: 'Screenshot_20261226_093015.png', type: 'image', dataUrl: sampleScreenshot() }],
-      },
-    ];
+    // drawn at the first look, as the default until the library is set
+    if (this.albums === undefined) {
+      this.albums = [
+        {
+          name: 'Screenshots',
+          assets: [{ name: 'Screenshot_20261226_093015.png', type: 'image', dataUrl: sampleScreenshot() }],
+        },
+      ];
+    }
     return this.albums;
   }
 
@@ -85,13 +88,11 @@ export class BrowserPhotos {
     assets: async (album, page, size) => {
       const found = (this.current() ?? []).find((a) => a.name === album);
       if (!found) return [];
-      return found.assets
-        .slice(page * size, (page + 1) * size)
-        .map((asset): PhotoAsset => ({
-          name: asset.name,
-          type: asset.type,
-          file: async () => fileOf(asset),
-        }));
+      return found.assets.slice(page * size, (page + 1) * size).map((asset): PhotoAsset => ({
+        name: asset.name,
+        type: asset.type,
+        file: async () => fileOf(asset),
+      }));
     },
   };
 }
