@@ -43,9 +43,27 @@ interface Coupon {
 }
 
 const COUPONS: Coupon[] = [
-  { cardId: 'CP2026120001', title: '满50减10元代金券', expireDesc: '有效期至2027-01-31', threshold: 5000, minus: 1000 },
-  { cardId: 'CP2026120002', title: '无门槛5元代金券', expireDesc: '有效期至2027-03-31', threshold: 0, minus: 500 },
-  { cardId: 'CP2026120003', title: '满200减30元代金券', expireDesc: '有效期至2027-06-30', threshold: 20000, minus: 3000 },
+  {
+    cardId: 'CP2026120001',
+    title: '满50减10元代金券',
+    expireDesc: '有效期至2027-01-31',
+    threshold: 5000,
+    minus: 1000,
+  },
+  {
+    cardId: 'CP2026120002',
+    title: '无门槛5元代金券',
+    expireDesc: '有效期至2027-03-31',
+    threshold: 0,
+    minus: 500,
+  },
+  {
+    cardId: 'CP2026120003',
+    title: '满200减30元代金券',
+    expireDesc: '有效期至2027-06-30',
+    threshold: 20000,
+    minus: 3000,
+  },
   { cardId: 'CP2026120004', title: '生日专享券', expireDesc: '已过期', threshold: null, minus: 800 },
 ];
 
@@ -100,7 +118,9 @@ const cents = (text: string | null): number | null =>
 /** An amount as the services write it: "12.5", "100.0". */
 function yuan(c: number): RawNumber {
   const whole = Math.trunc(c / 100);
-  const frac = String(c % 100).padStart(2, '0').replace(/0$/, '');
+  const frac = String(c % 100)
+    .padStart(2, '0')
+    .replace(/0$/, '');
   return n(`${whole}.${frac === '' ? '0' : frac}`);
 }
 
@@ -219,7 +239,9 @@ export const offlinePayHandlers: RequestHandler[] = [
     return answer({
       consumeBenefitActivity: null,
       crmCouponInfoList:
-        userId !== null && COUPON_HOLDERS.has(userId) ? COUPONS.map((c) => couponJson(c, amount, userId)) : [],
+        userId !== null && COUPON_HOLDERS.has(userId)
+          ? COUPONS.map((c) => couponJson(c, amount, userId))
+          : [],
       discountList: coupon
         ? [
             {
