@@ -75,10 +75,10 @@ test.describe('device list', () => {
     await expect(card(page, 'FACE-5A21-0007')).toHaveText(
       '刷脸支付设备设备品牌青鸟刷脸设备号FACE-5A21-0007编辑解绑',
     );
-    await expect(card(page, '门口自助点餐机').locator('.sd-op')).toHaveText(['编辑', '解绑', '配置广告']);
+    await expect(card(page, '门口自助点餐机').locator('.dvm-op')).toHaveText(['编辑', '解绑', '配置广告']);
     // an unknown code gets a button without a label; a device without number and id gets none
-    await expect(card(page, '冷柜价签').locator('.sd-op')).toHaveText(['解绑', '']);
-    await expect(card(page, '待登记打印机').locator('.sd-op')).toHaveCount(0);
+    await expect(card(page, '冷柜价签').locator('.dvm-op')).toHaveText(['解绑', '']);
+    await expect(card(page, '待登记打印机').locator('.dvm-op')).toHaveCount(0);
     await expect(list(page).getByRole('button', { name: '添加设备' })).toBeVisible();
     expect((await requestsTo(page, LIST)).map((r) => new URL(r.url).search)).toEqual([
       `?storeId=${SELLER}&shopId=${STORE}`,
@@ -144,9 +144,9 @@ test.describe('adding a device', () => {
   test('a category, its brand, the key rule, then bind; the list reloads', async ({ page }) => {
     await openList(page);
     await list(page).getByRole('button', { name: '添加设备' }).click();
-    const sheet = phone(page).locator('.sd-sheet');
-    await expect(sheet.locator('.sd-sheet-title')).toHaveText('选择设备类型');
-    await expect(sheet.locator('.sd-sheet-cell')).toHaveText([
+    const sheet = phone(page).locator('.dvm-sheet');
+    await expect(sheet.locator('.dvm-sheet-title')).toHaveText('选择设备类型');
+    await expect(sheet.locator('.dvm-sheet-cell')).toHaveText([
       '云打印机',
       '自助点餐机',
       '叫号屏',
@@ -200,7 +200,7 @@ test.describe('adding a device', () => {
   test('a category without brands opens the form with itself as the brand', async ({ page }) => {
     await openList(page);
     await list(page).getByRole('button', { name: '添加设备' }).click();
-    await phone(page).locator('.sd-sheet').getByRole('button', { name: '电子价签' }).click();
+    await phone(page).locator('.dvm-sheet').getByRole('button', { name: '电子价签' }).click();
     const form = onPage(page, 'store_device_bind');
     await form.locator('[data-row="brand"]').click();
     await expect(phone(page).locator('.db-sheet').getByRole('button')).toHaveText(['电子价签', '取消']);
@@ -213,10 +213,10 @@ test.describe('adding a device', () => {
     await expect(list(page).getByTestId('device-card')).toHaveCount(8);
     await list(page).getByRole('button', { name: '添加设备' }).click();
     await expect.poll(() => requestsTo(page, '/device-category').then((r) => r.length)).toBe(2);
-    await expect(phone(page).locator('.sd-sheet')).toHaveCount(0);
+    await expect(phone(page).locator('.dvm-sheet')).toHaveCount(0);
     await list(page).getByRole('button', { name: '添加设备' }).click();
     await phone(page).getByRole('button', { name: '关闭' }).click();
-    await expect(phone(page).locator('.sd-sheet')).toHaveCount(0);
+    await expect(phone(page).locator('.dvm-sheet')).toHaveCount(0);
     expect(await routes(page)).toEqual(['store_device_manage']);
   });
 });
@@ -314,14 +314,14 @@ test.describe('merchant-shop gate of category "5"', () => {
       .getByRole('button', { name: /添加设备/ })
       .first();
     await add.click();
-    await phone(page).locator('.sd-sheet').getByRole('button', { name: '刷脸支付设备' }).click();
+    await phone(page).locator('.dvm-sheet').getByRole('button', { name: '刷脸支付设备' }).click();
   };
 
   test('an approved shop opens the form', async ({ page }) => {
     await openList(page);
     await openFace(page);
     await expect(onPage(page, 'store_device_bind').locator('.vb-appbar-title')).toHaveText('绑定设备');
-    await expect(phone(page).locator('.sd-sheet')).toHaveCount(0);
+    await expect(phone(page).locator('.dvm-sheet')).toHaveCount(0);
     expect((await requestsTo(page, '/query-shop-detail')).map((r) => new URL(r.url).search)).toEqual([
       `?storeId=${SELLER}&shopId=${STORE}`,
     ]);
@@ -330,12 +330,12 @@ test.describe('merchant-shop gate of category "5"', () => {
   test('a store without a shop requests one and waits for the review', async ({ page }) => {
     const store = '1866021984413777923';
     await openList(page, store);
-    await expect(list(page).locator('.sd-empty')).toHaveText('暂无任何设备，快去添加吧 添加设备');
-    await expect(list(page).locator('.sd-add-icon')).toHaveCount(0);
+    await expect(list(page).locator('.dvm-empty')).toHaveText('暂无任何设备，快去添加吧 添加设备');
+    await expect(list(page).locator('.dvm-add-icon')).toHaveCount(0);
     await openFace(page);
     await expectToast(page, '正在提交中，请稍后重试');
     await expect.poll(() => bodies(page, '/create-or-modify')).toEqual([`storeId=${SELLER}&shopId=${store}`]);
-    const sheet = phone(page).locator('.sd-sheet');
+    const sheet = phone(page).locator('.dvm-sheet');
     await sheet.getByRole('button', { name: '刷脸支付设备' }).click();
     await expectToast(page, '正在审核中，请稍后重试');
     await sheet.getByRole('button', { name: '刷脸支付设备' }).click();
@@ -351,7 +351,7 @@ test.describe('merchant-shop gate of category "5"', () => {
     await expect
       .poll(() => bodies(page, '/create-or-modify'))
       .toEqual([`storeId=${SELLER}&shopId=1866021984413777924`]);
-    await expect(phone(page).locator('.sd-sheet')).toBeVisible();
+    await expect(phone(page).locator('.dvm-sheet')).toBeVisible();
   });
 
   test('a refused query toasts its message', async ({ page }) => {
@@ -359,7 +359,7 @@ test.describe('merchant-shop gate of category "5"', () => {
     await fault(page, 'emptyObject', '/query-shop-detail');
     await openFace(page);
     await expectToast(page, '查询失败，请联系管理员');
-    await expect(phone(page).locator('.sd-sheet')).toBeVisible();
+    await expect(phone(page).locator('.dvm-sheet')).toBeVisible();
   });
 });
 

@@ -24,25 +24,25 @@ export function CategorySheet({
     };
   }, []);
   return (
-    <div className="sd-sheet">
-      <div className="sd-sheet-head">
-        <span className="sd-sheet-title">选择设备类型</span>
+    <div className="dvm-sheet">
+      <div className="dvm-sheet-head">
+        <span className="dvm-sheet-title">选择设备类型</span>
         <button
           type="button"
-          className="sd-sheet-close"
+          className="dvm-sheet-close"
           aria-label="关闭"
           onClick={() => PageUtils.popAndNoFocus()}
         >
           <CloseOutline fontSize={20} color="#999999" />
         </button>
       </div>
-      <div className="sd-sheet-divider" />
-      <div className="sd-sheet-grid">
+      <div className="dvm-sheet-divider" />
+      <div className="dvm-sheet-grid">
         {categories.map((c, i) => (
           <button
             type="button"
             key={`${c.type ?? ''}-${i}`}
-            className="sd-sheet-cell"
+            className="dvm-sheet-cell"
             data-category={c.type ?? ''}
             onClick={() => onPick(c)}
           >

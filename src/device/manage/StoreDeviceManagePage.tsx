@@ -31,24 +31,24 @@ function DeviceCard({
   // a device the service cannot address offers no operation
   const buttons = isAddressable(device) ? operationButtons(device) : [];
   return (
-    <section className="sd-card" data-testid="device-card">
-      <div className="sd-card-head">
+    <section className="dvm-card" data-testid="device-card">
+      <div className="dvm-card-head">
         <img src={categoryIcon(device.type)} width={24} height={24} alt="" draggable={false} />
-        <span className="sd-card-title">{device.typeName ?? ''}</span>
+        <span className="dvm-card-title">{device.typeName ?? ''}</span>
       </div>
       {cardRows(device).map((row) => (
-        <div className="sd-card-row" key={row.kind}>
-          <span className="sd-card-label">{row.label}</span>
-          <span className={`sd-card-value sd-card-${row.kind}`}>{row.value}</span>
+        <div className="dvm-card-row" key={row.kind}>
+          <span className="dvm-card-label">{row.label}</span>
+          <span className={`dvm-card-value dvm-card-${row.kind}`}>{row.value}</span>
         </div>
       ))}
-      <div className="sd-card-divider" />
-      <div className="sd-card-ops">
+      <div className="dvm-card-divider" />
+      <div className="dvm-card-ops">
         {buttons.map((b, i) => (
           <button
             type="button"
             key={`${b.code}-${i}`}
-            className={b.green ? 'sd-op sd-op-green' : 'sd-op'}
+            className={b.green ? 'dvm-op dvm-op-green' : 'dvm-op'}
             data-op={b.code}
             onClick={() => onOperation(device, b)}
           >
@@ -225,14 +225,14 @@ export function StoreDeviceManagePage() {
 
   const devices = list.records;
   return (
-    <div className="sd-page">
+    <div className="dvm-page">
       {PageUtils.navigator('设备列表', {
         actions: devices.length
           ? [
               <button
                 type="button"
                 key="add"
-                className="sd-add-icon"
+                className="dvm-add-icon"
                 aria-label="添加设备"
                 onClick={showTypePop}
               >
@@ -242,22 +242,22 @@ export function StoreDeviceManagePage() {
           : [],
       })}
       <RefreshList
-        className="sd-list"
+        className="dvm-list"
         controller={list.controller}
         onRefresh={() => void onRefresh()}
         header={<VbHeader />}
       >
         {devices.length === 0 ? (
-          <div className="sd-empty">
+          <div className="dvm-empty">
             <img src="assets/images/storedevice/ic_none_device.png" width={160} alt="" draggable={false} />
-            <div className="sd-empty-text">暂无任何设备，快去添加吧</div>
-            <button type="button" className="sd-empty-add" onClick={showTypePop}>
+            <div className="dvm-empty-text">暂无任何设备，快去添加吧</div>
+            <button type="button" className="dvm-empty-add" onClick={showTypePop}>
               <img src="assets/images/storedevice/ic_add_device.png" width={16} height={16} alt="" />
               <span>{' 添加设备'}</span>
             </button>
           </div>
         ) : (
-          <div className="sd-cards">
+          <div className="dvm-cards">
             {devices.map((d, i) => (
               <DeviceCard key={`${d.id ?? ''}-${i}`} device={d} onOperation={onOperation} />
             ))}
