@@ -15,11 +15,13 @@ export const SCREEN_SAMPLES: Record<string, RouteSample> = {
   login_device_manage: {
     args: {},
     ready: 'Sunmi V2 Pro',
+    customerTexts: '/org-center/device/list-device',
     failures: [silent('/org-center/device/list-device')],
   },
   screen_manage: {
     args: {},
     ready: '前台取餐屏',
+    customerTexts: '/iot-center/screen/query-shop-group',
     failures: [silent('/iot-center/screen/query-shop-group')],
   },
   // a free screen's code: bind mode
