@@ -1,4 +1,4 @@
-import type { Setter } from 'jotai';
+import { atom, type Setter } from 'jotai';
 import { apiServiceProvider } from '../api/ApiClient';
 import { handleApiCall } from '../api/handleApiCall';
 import { autoDisposeFuture, autoDisposeState } from './autoDispose';
@@ -11,22 +11,23 @@ import { codeListBody } from './requests';
  * has closed. No request shows the loading overlay.
  */
 
-/** The selected code type, none at first; written through `ShopCodeParams.update`. */
-export const shopCodeParamsProvider = autoDisposeState<ShopCodeTypeDataItemList | null>(
-  () => null,
-  'shopCodeParamsProvider',
+const selectedType = autoDisposeState<ShopCodeTypeDataItemList | null>(() => null, 'shopCodeParamsState');
+
+/**
+ * The selected code type, none at first. A write is `ShopCodeParams.update`: it selects a copy of the
+ * given type (a type with no number and no name for none), a new record on every call, so selecting
+ * the selected type again reloads the code list.
+ */
+export const shopCodeParamsProvider = atom(
+  (get) => get(selectedType),
+  (_get, set, type: ShopCodeTypeDataItemList | null | undefined) =>
+    set(selectedType, ShopCodeTypeDataItemList.create({ id: type?.id ?? null, name: type?.name ?? null })),
 );
+shopCodeParamsProvider.debugLabel = 'shopCodeParamsProvider';
 
 export const ShopCodeParams = {
-  /**
-   * Selects a copy of `type` (a type with no number and no name for none). The copy is a new record
-   * on every call, so selecting the selected type again reloads the code list.
-   */
   update(set: Setter, type: ShopCodeTypeDataItemList | null | undefined): void {
-    set(
-      shopCodeParamsProvider,
-      ShopCodeTypeDataItemList.create({ id: type?.id ?? null, name: type?.name ?? null }),
-    );
+    set(shopCodeParamsProvider, type);
   },
 };
 
