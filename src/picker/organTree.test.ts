@@ -47,43 +47,68 @@ function tree(initial: Array<[number, number | null]> = [], isAll = false) {
 }
 
 describe('three-state selection', () => {
-  it('ticking A chooses its subtree and makes the root partly chosen', () => {
-    const t = tree();
-    t.tick(A);
-    expect(t.of([100, 1, 11, 111, 12, 2])).toEqual([0, 1, 1, 1, 1, null]);
-    expect(chosenOrganIds(t.states)).toEqual([1, 11, 111, 12]);
-  });
-
-  it('ticking both top-level organisations chooses the root, whose id joins the answer', () => {
-    const t = tree();
-    t.tick(A);
-    t.tick(B);
-    expect(t.states.get(100)).toBe(1);
-    expect(chosenOrganIds(t.states)).toEqual([1, 100, 11, 111, 12, 2]);
-  });
-
-  it('unticking A1 inside A unchooses its subtree and leaves A and the root partly chosen', () => {
-    const t = tree();
-    t.tick(A);
-    t.enter(A);
-    t.tick(A1);
-    expect(t.of([111, 11, 12, 1, 100])).toEqual([-1, -1, 1, 0, 0]);
-  });
-
-  it('unticking the last chosen child unchooses the ancestors along the path', () => {
-    const t = tree();
-    t.enter(A);
-    t.tick(A2);
-    expect(t.of([12, 1, 100])).toEqual([1, 0, 0]);
-    t.tick(A2);
-    expect(t.of([12, 1, 100])).toEqual([-1, -1, -1]);
-  });
-
-  it('an ancestor off the entered path is not recomputed', () => {
-    const t = tree();
+  type Step = ['tick' | 'enter', SelOragnEntity];
+  const IDS = [100, 1, 11, 111, 12, 2];
+  it.each<[string, Step[], Array<number | null>, number[]]>([
+    [
+      'ticking A: its subtree chosen, the root partly',
+      [['tick', A]],
+      [0, 1, 1, 1, 1, null],
+      [1, 11, 111, 12],
+    ],
+    [
+      'ticking A and B: the root chosen too',
+      [
+        ['tick', A],
+        ['tick', B],
+      ],
+      [1, 1, 1, 1, 1, 1],
+      [1, 100, 11, 111, 12, 2],
+    ],
+    [
+      'unticking A1 inside A: its subtree unchosen, A and the root partly',
+      [
+        ['tick', A],
+        ['enter', A],
+        ['tick', A1],
+      ],
+      [0, 0, -1, -1, 1, null],
+      [12],
+    ],
+    [
+      'ticking A2 inside A',
+      [
+        ['enter', A],
+        ['tick', A2],
+      ],
+      [0, 0, null, null, 1, null],
+      [12],
+    ],
+    [
+      'unticking the last chosen child unchooses the ancestors',
+      [
+        ['enter', A],
+        ['tick', A2],
+        ['tick', A2],
+      ],
+      [-1, -1, null, null, -1, null],
+      [],
+    ],
     // A1x's parent A1 was never entered: only A1x changes
-    t.tick(A1x);
-    expect(t.of([111, 11, 1])).toEqual([1, null, null]);
+    [
+      'an ancestor off the entered path is left alone',
+      [['tick', A1x]],
+      [null, null, null, 1, null, null],
+      [111],
+    ],
+  ])('%s', (_, steps, states, answer) => {
+    const t = tree();
+    for (const [what, n] of steps) {
+      if (what === 'tick') t.tick(n);
+      else t.enter(n);
+    }
+    expect(t.of(IDS)).toEqual(states);
+    expect(chosenOrganIds(t.states)).toEqual(answer);
   });
 
   it.each<[string, Array<[number, number | null]>, Array<number | null>]>([
