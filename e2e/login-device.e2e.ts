@@ -264,6 +264,19 @@ test('sending the code and setting the master are silent on failure and toast re
   await openDevices(page);
   const open = () => row(page, THIS_DEVICE).getByRole('button', { name: '设为主设备' }).click();
   await open();
+  // held in flight: further taps send nothing
+  await armFault(page, 'delay', '/send-sms-acc');
+  const send = dialog(page).getByRole('button', { name: '发送验证码' });
+  await send.click();
+  await send.click();
+  await expectToast(page, '发送成功！');
+  expect(await requestsTo(page, '/send-sms-acc')).toHaveLength(1);
+  await dialog(page).getByRole('button', { name: '取消' }).click();
+
+  await page.reload();
+  await page.evaluate(() => window.devHost.ready);
+  await openDevices(page);
+  await open();
   await armFault(page, 'refused', '/send-sms-acc');
   await dialog(page).getByRole('button', { name: '发送验证码' }).click();
   await expectToast(page, 'x');
