@@ -169,8 +169,11 @@ test('scanning: an empty answer toasts, a closed scanner and an unknown code do 
   await scan(page, {});
   await expectToast(page, '扫码为空，请重新扫码');
   await expect
-    .poll(() => page.evaluate(() => window.devHost.hostPages.map((p) => p.name)))
-    .toEqual(['scanQR', 'scanQR']);
+    .poll(() => page.evaluate(() => window.devHost.hostPages))
+    .toEqual([
+      { name: 'scanQR', args: {} },
+      { name: 'scanQR', args: {} },
+    ]);
   expect(await bodies(page, 'qrcode/code-query-info')).toEqual([]);
 
   await expect(phone(page).locator('.adm-toast-main')).toHaveCount(0);
