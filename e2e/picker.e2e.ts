@@ -23,6 +23,8 @@ const rows = (page: Page, kind: number) => tab(page, kind).locator('.pk-row');
 const row = (page: Page, kind: number, name: string) => rows(page, kind).filter({ hasText: name });
 const box = (page: Page, kind: number, name: string) => row(page, kind, name).locator('.pk-box');
 const count = (page: Page, kind: number) => tab(page, kind).locator('.pk-count');
+/** The tab's list, which renders only the rows near its viewport and tells how many it holds. */
+const list = (page: Page, kind: number) => tab(page, kind).locator('.vb-refresh');
 
 /** Scrolls a list down step by step, as a finger would, until it has scrolled to its end. */
 async function scrollToEnd(page: Page, list: ReturnType<Page['locator']>) {
@@ -48,7 +50,7 @@ test('shops: the restored choice, search, ticking, select-all and the answer', a
   await openHost(page);
   await openRoute(page, 'common_shop_chose', { type: 1, ids: `${SHOP(3)},${SHOP(0)}` });
   await expect(picker(page).getByRole('tab')).toHaveText(['门店', '机构', '标签']);
-  await expect(rows(page, 1)).toHaveCount(47);
+  await expect(list(page, 1)).toHaveAttribute('data-rows', '47');
   await expectIdle(page);
   await expect(tab(page, 1).locator('.pk-box[data-state="checked"]')).toHaveCount(2);
   await expect(box(page, 1, '罗湖东门店')).toHaveAttribute('data-state', 'checked');
@@ -61,13 +63,13 @@ test('shops: the restored choice, search, ticking, select-all and the answer', a
 
   const search = tab(page, 1).getByPlaceholder('输入门店名称搜索');
   await search.fill('南山');
-  await expect(rows(page, 1)).toHaveCount(47);
+  await expect(list(page, 1)).toHaveAttribute('data-rows', '47');
   await search.press('Enter');
-  await expect(rows(page, 1)).toHaveCount(1);
+  await expect(list(page, 1)).toHaveAttribute('data-rows', '1');
   await expect(box(page, 1, '南山科技园店')).toHaveAttribute('data-state', 'checked');
   await search.fill('');
   await tab(page, 1).getByRole('button', { name: '搜索' }).click();
-  await expect(rows(page, 1)).toHaveCount(47);
+  await expect(list(page, 1)).toHaveAttribute('data-rows', '47');
   expect((await requestsTo(page, SHOPS)).map((r) => r.body).slice(1)).toEqual([
     'pageNum=1&pageSize=100&keyword=%E5%8D%97%E5%B1%B1',
     'pageNum=1&pageSize=100&keyword=',
@@ -112,7 +114,7 @@ test('shops: a limit, a restored shop never loaded, a failed further page retrie
   await openHost(page);
   await page.evaluate((m) => window.devHost.sandbox!.fault({ kind: 'grow', count: 100, match: m }), SHOPS);
   await openRoute(page, 'common_shop_chose', { ids: '9', maxCount: 2 });
-  await expect(rows(page, 1)).toHaveCount(100);
+  await expect(list(page, 1)).toHaveAttribute('data-rows', '100');
   await expectIdle(page);
   await expect(tab(page, 1).getByText('全部门店')).toHaveCount(0);
   await expect(count(page, 1)).toHaveText('已经选择1门店');
@@ -122,11 +124,11 @@ test('shops: a limit, a restored shop never loaded, a failed further page retrie
   await expect(count(page, 1)).toHaveText('已经选择2门店');
 
   await armFault(page, 'status500', SHOPS);
-  await scrollToEnd(page, tab(page, 1).locator('.vb-refresh'));
+  await scrollToEnd(page, list(page, 1));
   await expect(tab(page, 1).locator('.pk-footer')).toHaveText('加载失败！点击重试！');
   await tab(page, 1).getByRole('button', { name: '加载失败！点击重试！' }).click();
   await expect(tab(page, 1).locator('.pk-footer')).toHaveText('上拉加载');
-  await expect(rows(page, 1)).toHaveCount(100);
+  await expect(list(page, 1)).toHaveAttribute('data-rows', '100');
   expect((await requestsTo(page, SHOPS)).map((r) => r.body)).toEqual([
     'pageNum=1&pageSize=100&keyword=',
     'pageNum=2&pageSize=100&keyword=',
@@ -164,9 +166,10 @@ test('a store account sees the shop tab alone, without search, everything chosen
   });
   await openRoute(page, 'common_shop_chose', { type: 1, ids: '' });
   await expect(picker(page).getByRole('tab')).toHaveText(['门店']);
-  await expect(rows(page, 1)).toHaveCount(47);
+  await expect(list(page, 1)).toHaveAttribute('data-rows', '47');
   await expect(tab(page, 1).locator('input')).toHaveCount(0);
-  await expect(tab(page, 1).locator('.pk-box[data-state="checked"]')).toHaveCount(48);
+  await expect(box(page, 1, '福田中心店')).toHaveAttribute('data-state', 'checked');
+  await expect(tab(page, 1).locator('.pk-all-box .pk-box')).toHaveAttribute('data-state', 'checked');
   await expect(count(page, 1)).toHaveText('已经选择47门店');
   await tab(page, 1).getByRole('button', { name: '确认' }).click();
   const [answer] = await answers(page);
@@ -229,7 +232,7 @@ test('organisations: select-all chooses the top level, unticking ends it', async
   await openHost(page);
   await openRoute(page, 'common_shop_chose', { type: 2 });
   const organ = tab(page, 2);
-  await expect(rows(page, 2)).toHaveCount(3);
+  await expect(list(page, 2)).toHaveAttribute('data-rows', '3');
   await organ.getByRole('button', { name: '确认' }).click();
   await expectToast(page, '请至少选择一个机构');
   await organ.getByText('全部机构').click();
@@ -252,7 +255,7 @@ test('labels: a filter of two tabs, the restored label, ticking and the answer',
   await expect(picker(page).getByRole('tab')).toHaveText(['门店', '标签']);
   await expect(tab(page, 1).getByText('全部门店')).toHaveCount(0);
   await picker(page).getByRole('tab', { name: '标签' }).click();
-  await expect(rows(page, 3)).toHaveCount(8);
+  await expect(list(page, 3)).toHaveAttribute('data-rows', '8');
   await expect(box(page, 3, '商场店')).toHaveAttribute('data-state', 'checked');
   await row(page, 3, '商场店').click();
   await tab(page, 3).getByRole('button', { name: '确认' }).click();
@@ -285,7 +288,7 @@ test('failed loads show the empty views without a message; going back sends noth
 test('the answer to a search that a newer one replaced is dropped', async ({ page }) => {
   await openHost(page);
   await openRoute(page, 'common_shop_chose', {});
-  await expect(rows(page, 1)).toHaveCount(47);
+  await expect(list(page, 1)).toHaveAttribute('data-rows', '47');
   await expectIdle(page);
   await page.evaluate((m) => window.devHost.sandbox!.fault({ kind: 'delay', ms: 1500, match: m }), SHOPS);
   const search = tab(page, 1).getByPlaceholder('输入门店名称搜索');

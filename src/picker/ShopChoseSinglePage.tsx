@@ -326,6 +326,7 @@ export function ShopChoseSinglePage({ tab }: { tab: SelTypeEntity }) {
           onRefresh={onRefresh}
           onLoad={kind === 1 ? () => void list.loadMore() : undefined}
           header={<VbHeader />}
+          estimatedRowHeight={48}
           footer={<PickerFooter onRetry={() => void list.loadMore()} />}
         >
           {rows}
