@@ -138,7 +138,7 @@ export function ShopEmployeePage() {
         </div>
       </div>
       <div className="se-list-area">
-        <RefreshList className="se-list" {...list.listProps}>
+        <RefreshList className="se-list" estimatedRowHeight={sh(74)} {...list.listProps}>
           {list.records.length === 0 ? (
             <div className="se-none">
               <img src="assets/images/appoint/ic_appoint_none.png" width={230} alt="" draggable={false} />
