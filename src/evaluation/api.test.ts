@@ -3,7 +3,7 @@ import { capture } from '../../sandbox';
 import { server } from '../../sandbox/node';
 import { ApiClient } from '../api';
 import { installTestBridge, resetHttpForTest } from '../http/testing';
-import { parseJson } from '../json';
+import { JsonConvertClassCollection, parseJson } from '../json';
 import { EvaCy2ModelEntity } from './models/evaCy2Model';
 import { reviewListBody, type ReviewFilters } from './page/reviewQuery';
 
@@ -19,6 +19,18 @@ const page = (rows: unknown[], extra: Record<string, unknown> = {}) =>
 const decode = (text: string) => EvaCy2ModelEntity.fromJson(parseJson(text));
 
 describe('review records', () => {
+  it('are registered under their names, in order', () => {
+    expect(JsonConvertClassCollection.names().filter((n) => n.startsWith('EvaCy2'))).toEqual([
+      'EvaCy2ModelEntity',
+      'EvaCy2ModelData',
+      'EvaCy2ModelDataData',
+      'EvaCy2ModelDataDataExtraMap',
+      'EvaCy2ModelDataDataExtraMapUserInfo',
+      'EvaCy2ModelDataDataOperatorBtns',
+      'EvaCy2ModelDataDataCommentDetailsList',
+    ]);
+  });
+
   it.each<[string, string, (e: EvaCy2ModelEntity) => unknown, unknown]>([
     [
       'an order type sent as text is an integer',
