@@ -1,38 +1,44 @@
 import type { Page } from '@playwright/test';
-import { SAMPLE_LOGIN_CONTEXT } from '../../devhost/sampleLogin';
 import type { RouteSample } from '../routeArgs';
 
 /** The permissions of the bakery reviews' actions. */
 export const BAKERY_PERMISSIONS = ['evaluation_manage_reply', 'evaluation_manage_hide_show'];
 
-/** Signs the browser host in as a bakery store (business type "18") with the review permissions. */
+/**
+ * Makes the host's login context a bakery store's (business type "18") with `permissions`; the rest
+ * of the context stays as the module holds it.
+ */
 export async function bakeryLogin(page: Page, permissions: string[] = BAKERY_PERMISSIONS): Promise<void> {
-  const context = { ...SAMPLE_LOGIN_CONTEXT, businessType: '18', permissions: JSON.stringify(permissions) };
-  await page.evaluate((c) => window.devHost.emit('setBaseParams', c), context);
+  await page.evaluate(
+    (p) =>
+      window.devHost.emit('setBaseParams', {
+        ...window.devHost.prefs(),
+        businessType: '18',
+        permissions: JSON.stringify(p),
+      }),
+    permissions,
+  );
 }
 
 /**
- * The bakery login for the whole test: now, and again after every load of the host (the host sends
- * the sample login context at each start; this follows it), so that a reloaded host opens the
- * bakery page too.
+ * The bakery login for the whole test: now, and again after every load of the host (which sends
+ * its sample login context at each start), so that a reloaded host opens the bakery page too.
  */
 async function keptBakeryLogin(page: Page): Promise<void> {
-  const context = {
-    ...SAMPLE_LOGIN_CONTEXT,
-    businessType: '18',
-    permissions: JSON.stringify(BAKERY_PERMISSIONS),
-  };
-  await page.addInitScript((c) => {
+  await page.addInitScript((permissions) => {
     const follow = () => {
-      if (window.devHost) void window.devHost.ready.then(() => window.devHost.emit('setBaseParams', c));
-      else setTimeout(follow, 1);
+      const host = window.devHost;
+      if (!host) return void setTimeout(follow, 1);
+      void host.ready.then(() =>
+        host.emit('setBaseParams', { ...host.prefs(), businessType: '18', permissions }),
+      );
     };
     follow();
-  }, context);
+  }, JSON.stringify(BAKERY_PERMISSIONS));
   await bakeryLogin(page);
 }
 
-/** Sample openings of the bakery review page and the questionnaire answers. */
+/** Sample openings of the bakery review page. */
 export const EVALUATION_BAKERY_SAMPLES: Record<string, RouteSample> = {
   'evaluation_manage#bakery': {
     args: async (page) => {

@@ -243,7 +243,10 @@ export function EvaluationBakingManagePage(props: EvaluationBakingManagePageProp
 
   useHostEvent('OrderFilter', (payload) => {
     const next = filtersFromEvent(payload, (line) => console.log(line));
-    if (!next) return;
+    if (!next) {
+      console.log('OrderFilter: a value of another kind; the filters stay as they were');
+      return;
+    }
     filters.current = next;
     refresh();
   });
