@@ -10,7 +10,9 @@ import {
   bindTargets,
   bindValues,
   groupTitle,
+  hasScreenId,
   isBound,
+  sameId,
   placePending,
   readScan,
   slotCount,
@@ -189,5 +191,22 @@ describe('group answer decoding', () => {
     expect(() =>
       ScreenGroupEntity.fromJson({ data: [{ deviceList: [{ deviceSn: 'A', regionData: [null] }] }] }),
     ).toThrow();
+  });
+});
+
+describe('screen ids', () => {
+  it.each<[string, number | bigint | null, boolean]>([
+    ['an id', 1866070000000000203n, true],
+    ['a small id', 5, true],
+    ['id 0', 0, false],
+    ['no id', null, false],
+  ])('%s can be named in requests: %s', (_name, id, named) => {
+    expect(hasScreenId(ScreenGroupDataDeviceList.create({ id }))).toBe(named);
+  });
+
+  it('ids match across number and bigint, never when absent', () => {
+    expect(sameId(5, 5n)).toBe(true);
+    expect(sameId(1866070000000000203n, 1866070000000000204n)).toBe(false);
+    expect(sameId(null, null)).toBe(false);
   });
 });
