@@ -56,7 +56,7 @@ async function scrollToEnd(page: Page) {
 /** The number of reviews in the list (rows out of sight are not rendered). */
 const rows = (page: Page) => list(page).getAttribute('data-rows').then(Number);
 
-async function tapAction(page: Page, target: Locator, label: string) {
+async function tapAction(target: Locator, label: string) {
   await target.locator('.ev-action').getByText(label, { exact: true }).click();
 }
 
@@ -260,16 +260,16 @@ test('feature, hide, reply and their undoing, each confirmed and reloaded', asyn
   await openReviews(page);
   const first = card(page, '1866090000000000801');
 
-  await tapAction(page, first, '精选');
+  await tapAction(first, '精选');
   await expect(dialog(page)).toHaveText('精选是否确定设为商家精选取消确定');
   await dialog(page).getByRole('button', { name: '取消' }).click();
   expect(await requestsTo(page, HANDLE)).toHaveLength(0);
-  await tapAction(page, first, '精选');
+  await tapAction(first, '精选');
   await dialog(page).getByRole('button', { name: '确定' }).click();
   await expectToast(page, '操作成功');
   await expect(first.locator('.ev-action')).toHaveText(['取消精选', '隐藏', '回复']);
 
-  await tapAction(page, first, '隐藏');
+  await tapAction(first, '隐藏');
   await expect(dialog(page).locator('.vb-dialog-content')).toHaveText(
     '隐藏后该评价不在小程序展示和\n统计，是否确定隐藏',
     { useInnerText: true },
@@ -277,7 +277,7 @@ test('feature, hide, reply and their undoing, each confirmed and reloaded', asyn
   await dialog(page).getByRole('button', { name: '确定' }).click();
   await expect(first.locator('.ev-action')).toHaveText(['取消精选', '取消隐藏', '回复']);
 
-  await tapAction(page, first, '回复');
+  await tapAction(first, '回复');
   const reply = dialog(page);
   await expect(reply.getByText('回复', { exact: true })).toBeVisible();
   await reply.getByPlaceholder('输入回复内容').fill('感谢光临 & 欢迎再来');
@@ -286,14 +286,14 @@ test('feature, hide, reply and their undoing, each confirmed and reloaded', asyn
   await expect(first.locator('.ev-reply-box')).toHaveText('商家回复感谢光临 & 欢迎再来');
   await expect(first.locator('.ev-action')).toHaveText(['取消精选', '取消隐藏', '取消回复']);
 
-  await tapAction(page, first, '取消回复');
+  await tapAction(first, '取消回复');
   await expect(dialog(page)).toContainText('是否确定取消回复');
   await dialog(page).getByRole('button', { name: '确定' }).click();
   await expect(first.locator('.ev-reply-box')).toHaveCount(0);
-  await tapAction(page, first, '取消隐藏');
+  await tapAction(first, '取消隐藏');
   await expect(dialog(page)).toContainText('是否确定取消隐藏');
   await dialog(page).getByRole('button', { name: '确定' }).click();
-  await tapAction(page, first, '取消精选');
+  await tapAction(first, '取消精选');
   await expect(dialog(page)).toContainText('是否确定取消商家精选');
   await dialog(page).getByRole('button', { name: '确定' }).click();
   await expect(first.locator('.ev-action')).toHaveText(['精选', '隐藏', '回复']);
@@ -314,16 +314,16 @@ test('feature, hide, reply and their undoing, each confirmed and reloaded', asyn
 test('without permissions, feature and hide only toast; reply needs none', async ({ page }) => {
   await openReviews(page, { prefs: { permissions: JSON.stringify([]) } });
   const first = card(page, '1866090000000000801');
-  await tapAction(page, first, '精选');
+  await tapAction(first, '精选');
   await expectToast(page, '暂无精选权限');
   await expect(dialog(page)).toHaveCount(0);
-  await tapAction(page, first, '隐藏');
+  await tapAction(first, '隐藏');
   await expectToast(page, '暂无显示/隐藏权限');
   await expect(dialog(page)).toHaveCount(0);
-  await tapAction(page, first, '回复');
+  await tapAction(first, '回复');
   await dialog(page).getByRole('button', { name: '确定' }).click();
   await expectToast(page, '请输入回复内容');
-  await tapAction(page, card(page, '1866090000000000802'), '取消回复');
+  await tapAction(card(page, '1866090000000000802'), '取消回复');
   await dialog(page).getByRole('button', { name: '确定' }).click();
   await expectToast(page, '操作成功');
   expect((await requestsTo(page, HANDLE)).map((r) => r.body)).toEqual([
@@ -338,8 +338,8 @@ test('business type 70: complaint compensation opens the web page with the phone
   // a review without actions gets no compensation either
   await scrollToEnd(page);
   await expect(card(page, '1866090000000000805').locator('.ev-action')).toHaveCount(0);
-  await tapAction(page, first, '客诉补偿');
-  await tapAction(page, card(page, 'MXF20261222A0006'), '客诉补偿');
+  await tapAction(first, '客诉补偿');
+  await tapAction(card(page, 'MXF20261222A0006'), '客诉补偿');
   expect((await page.evaluate(() => window.devHost.hostPages)).slice(-2)).toEqual([
     { name: 'openH5', args: { url: '/memberH5/#/complaints/compensate?phone=13812345678&app=1' } },
     { name: 'openH5', args: { url: '/memberH5/#/complaints/compensate?phone=&app=1' } },
@@ -387,7 +387,7 @@ test('failed actions change nothing and can be tapped again', async ({ page }) =
       (f) => window.devHost.sandbox!.fault({ ...f, match: '/commentHandle' } as never),
       fault,
     );
-    await tapAction(page, first, '隐藏');
+    await tapAction(first, '隐藏');
     await dialog(page).getByRole('button', { name: '确定' }).click();
     await expect.poll(async () => await page.evaluate(() => window.devHost.sandbox!.pending())).toBe(0);
     await expectNoToast(page);
