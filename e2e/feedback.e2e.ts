@@ -238,8 +238,13 @@ test('the photo library: refused, without a screenshot album, a Chinese screensh
   await form(page).locator('.fb-img-picture').first().click();
   const viewer = page.locator('.adm-image-viewer-content img');
   await expect(viewer).toBeVisible();
-  await viewer.click();
-  await expect(viewer).toHaveCount(0);
+  // a tap closes it once it has opened
+  await expect
+    .poll(async () => {
+      await viewer.click({ timeout: 1000 }).catch(() => undefined);
+      return viewer.count();
+    })
+    .toBe(0);
 
   await fill(page, '不接受');
   await submit(page).click();

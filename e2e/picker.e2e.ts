@@ -31,7 +31,7 @@ async function scrollToEnd(page: Page, list: ReturnType<Page['locator']>) {
   await list.hover();
   await expect
     .poll(async () => {
-      await page.mouse.wheel(0, 600);
+      await page.mouse.wheel(0, 3000);
       return list.evaluate((e) => e.scrollTop + e.clientHeight >= e.scrollHeight - 1);
     })
     .toBe(true);
