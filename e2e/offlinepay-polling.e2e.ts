@@ -22,7 +22,7 @@ async function answered(page: Page, path: string): Promise<number> {
 /** Stops the page's clock; from now on only `tick` moves it. */
 async function pauseClock(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 20);
+  await page.clock.pauseAt(now + 1000);
 }
 
 /** One poll tick of 2 seconds; waits for the query it sends to be answered. */
@@ -72,6 +72,8 @@ test('still pending after 15 queries: the result is unknown, with the order to c
   await page.evaluate(() => window.devHost.back());
   await payPage(page).getByRole('button', { name: '返回' }).dispatchEvent('click');
   expect(await routes(page)).toEqual(['offline_pay_page']);
+  // nor does a card from the reader start a second payment
+  await page.evaluate(() => window.devHost.emit('onFenraCard', { cardNo: '6600100001' }));
   for (let i = 6; i <= 15; i++) await tick(page, i);
   expect(await routes(page)).toEqual(['offline_pay_page']);
   await page.clock.runFor(2000);
@@ -82,6 +84,8 @@ test('still pending after 15 queries: the result is unknown, with the order to c
   await expect(result.getByText('支付失败')).toHaveCount(0);
   await page.clock.runFor(6000);
   expect(await requestsTo(page, PATHS.query)).toHaveLength(15);
+  expect(await requestsTo(page, PATHS.card)).toHaveLength(0);
+  expect(await requestsTo(page, PATHS.create)).toHaveLength(1);
   // the result page closes again
   await page.evaluate(() => window.devHost.back());
   await expect.poll(() => routes(page)).toEqual(['offline_pay_page']);
@@ -112,8 +116,9 @@ test('a query answer that comes after the result page opened is ignored', async 
   await openSheet(page);
   await payBy(page, '不记名实体卡');
   await phone(page).getByPlaceholder('请输入卡号').fill('6600100003');
+  // the third query is answered 2.5 s (on the page's clock) after it was sent
   await page.evaluate(() =>
-    window.devHost.sandbox!.fault({ kind: 'delay', match: '/query-scan-code-pay-result', nth: 3, ms: 3000 }),
+    window.devHost.sandbox!.fault({ kind: 'delay', match: '/query-scan-code-pay-result', nth: 3, ms: 2500 }),
   );
   await pauseClock(page);
   await phone(page).getByRole('button', { name: '立即收款' }).click();
@@ -122,9 +127,12 @@ test('a query answer that comes after the result page opened is ignored', async 
   await tick(page, 2);
   await page.clock.runFor(2000);
   await expect.poll(async () => (await requestsTo(page, PATHS.query)).length).toBe(3);
+  // the fourth query answers first and opens the result page
   await tick(page, 3);
   await expect(resultPage(page).getByText('支付成功')).toBeVisible();
+  await page.clock.runFor(1000);
   await expect.poll(() => answered(page, PATHS.query)).toBe(4);
+  expect(JSON.parse((await requestsTo(page, PATHS.query))[2].answer)).toMatchObject({ data: 'success' });
   await expectIdle(page);
   expect(await routes(page)).toEqual(['offline_pay_page', 'pay_res_page']);
 });
