@@ -4,7 +4,7 @@ import { apiServiceProvider } from '../api/ApiClient';
 import { handleApiCall } from '../api/handleApiCall';
 import { parseJson, stringifyJson } from '../json';
 import { Prefs } from '../prefs/prefs';
-import { autoDisposeAtom } from './autoDispose';
+import { autoDisposeAtom } from '../utils/autoDispose';
 import { dayBounds, formatDay } from './formatUtils';
 import { AppointFilterDataSearchBarKey, type AppointListEntity } from './models';
 import { filterOptionsBody } from './requests';

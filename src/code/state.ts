@@ -1,7 +1,7 @@
 import { atom, type Setter } from 'jotai';
 import { apiServiceProvider } from '../api/ApiClient';
 import { handleApiCall } from '../api/handleApiCall';
-import { autoDisposeFuture, autoDisposeState } from './autoDispose';
+import { autoDisposeFuture, autoDisposeState } from '../utils/autoDispose';
 import { ShopCodeTypeDataItemList, type ShopCodeEntity, type ShopCodeTypeEntity } from './models/shopCode';
 import { codeListBody } from './requests';
 

@@ -1,4 +1,5 @@
 import { atom, type Atom, type Getter, type PrimitiveAtom, type Setter, type WritableAtom } from 'jotai';
+import { atomWithLazy } from 'jotai/utils';
 
 /*
  * Providers of the state container that live while something watches them: each holds a generation
@@ -18,7 +19,8 @@ interface Disposal {
 }
 
 function disposal(): Disposal {
-  const generation = atom<object>({});
+  // a new token per store and per disposal
+  const generation = atomWithLazy<object>(() => ({}));
   const listened = atom(false);
   const disposeSoon = (get: Getter, set: Setter) =>
     queueMicrotask(() => {
@@ -35,6 +37,46 @@ function disposal(): Disposal {
       if (!get(listened)) disposeSoon(get, set);
     },
   };
+}
+
+/**
+ * A state provider built by `build` when first read (it may read other providers) and built afresh
+ * once its last listener has gone; a write maps the current state to the next.
+ */
+export function autoDisposeAtom<T>(
+  build: (get: Getter) => T,
+  debugLabel: string,
+): WritableAtom<T, [update: (current: T) => T], void> {
+  const life = disposal();
+  const written = atom<{ generation: object; value: T } | null>(null);
+  // the built state belongs to its token
+  const built = new WeakMap<object, { value: T }>();
+  const read = (get: Getter): T => {
+    const g = get(life.generation);
+    const w = get(written);
+    if (w && w.generation === g) return w.value;
+    let b = built.get(g);
+    if (!b) {
+      b = { value: build(get) };
+      built.set(g, b);
+    }
+    return b.value;
+  };
+  const core = atom(read, (get, set, action: { kind: 'update'; update: (current: T) => T } | Lifecycle) => {
+    if (action.kind !== 'update') return life.lifecycle(get, set, action);
+    set(written, { generation: get(life.generation), value: action.update(read(get)) });
+    life.disposeIfUnwatched(get, set);
+  });
+  core.onMount = (setSelf) => {
+    setSelf({ kind: 'listen' });
+    return () => setSelf({ kind: 'leave' });
+  };
+  const provider = atom(
+    (get) => get(core),
+    (_get, set, update: (current: T) => T) => set(core, { kind: 'update', update }),
+  );
+  provider.debugLabel = debugLabel;
+  return provider;
 }
 
 /** A state provider: `initial` when built; a write replaces the state. */
