@@ -135,11 +135,16 @@ test.describe('amount, member and pricing', () => {
     page,
   }) => {
     await openPay(page);
-    await page.evaluate(() =>
-      window.devHost.sandbox!.fault({ kind: 'delay', match: '/payBill/confirm', ms: 2500 }),
-    );
+    // the pricing of 100 answers after the pricing of 200, which takes a while too
+    const slow = (ms: number) =>
+      page.evaluate(
+        (t) => window.devHost.sandbox!.fault({ kind: 'delay', match: '/payBill/confirm', ms: t }),
+        ms,
+      );
+    await slow(5000);
     await amountField(page).fill('100');
     await expect.poll(async () => (await requestsTo(page, PATHS.price)).length).toBe(1);
+    await slow(2500);
     await amountField(page).fill('200');
     await expect(bar(page)).toHaveText('0.0');
     await payPage(page).getByRole('button', { name: '收款' }).click();
