@@ -18,11 +18,11 @@ const scanOf = (code: string) => JSON.stringify({ bizType: 'bindVbTv', code });
 
 const groupsPage = (page: Page) => phone(page).locator('.vb-page[data-route="screen_manage"]');
 const listPage = (page: Page) => phone(page).locator('.vb-page[data-route="screen_list"]');
-const card = (page: Page, name: string) => groupsPage(page).locator(`.sc-card[data-group="${name}"]`);
-const slot = (page: Page, name: string, n: number) => card(page, name).locator(`.sc-slot[data-slot="${n}"]`);
+const card = (page: Page, name: string) => groupsPage(page).locator(`.sg-card[data-group="${name}"]`);
+const slot = (page: Page, name: string, n: number) => card(page, name).locator(`.sg-slot[data-slot="${n}"]`);
 const states = (page: Page, name: string) =>
   card(page, name)
-    .locator('.sc-slot')
+    .locator('.sg-slot')
     .evaluateAll((slots) => slots.map((s) => s.getAttribute('data-state')));
 const dialog = (page: Page) => phone(page).getByRole('dialog');
 const groupLoads = async (page: Page) => (await requestsTo(page, '/query-shop-group')).length;
@@ -40,10 +40,10 @@ test('the store groups as cards with a slot per screen; a screen opens its tabs'
   await openGroups(page);
   const groups = groupsPage(page);
   await expect(groups.locator('.vb-appbar-title')).toHaveText('智慧屏管理');
-  await expect(groups.locator('.sc-hint')).toHaveText('1、点击电视图标可查看设备详情');
+  await expect(groups.locator('.sg-hint')).toHaveText('1、点击电视图标可查看设备详情');
   await expect(groups.getByRole('button', { name: '扫码' })).toBeVisible();
   await expect(groups.getByRole('button', { name: '确认绑定' })).toHaveCount(0);
-  await expect(groups.locator('.sc-card-title')).toHaveText([
+  await expect(groups.locator('.sg-card-title')).toHaveText([
     '【取餐屏-单屏】',
     '【广告屏-双屏】',
     '【等位屏-三屏】',
@@ -99,9 +99,9 @@ test('a screen opened for binding is placed into a free slot, moved and bound th
   await openGroups(page, { bindCode: 'VBTV20269001' });
   const groups = groupsPage(page);
   await expect(groups.locator('.vb-appbar-title')).toHaveText('屏幕绑定');
-  await expect(groups.locator('.sc-hint')).toHaveText('1、点击空白位可绑定屏幕');
+  await expect(groups.locator('.sg-hint')).toHaveText('1、点击空白位可绑定屏幕');
   await expect(groups.getByRole('button', { name: '扫码' })).toHaveCount(0);
-  await expect(groups.locator('.sc-grid')).toHaveCSS('padding-bottom', '80px');
+  await expect(groups.locator('.sg-grid')).toHaveCSS('padding-bottom', '80px');
 
   // before a slot is chosen the confirm sends nothing
   await groups.getByRole('button', { name: '确认绑定' }).click();
@@ -153,7 +153,7 @@ test.describe('the code to bind', () => {
     await openHost(page);
     await openGroups(page, { bindCode: '' });
     await expect(groupsPage(page).locator('.vb-appbar-title')).toHaveText('智慧屏管理');
-    await expect(groupsPage(page).locator('.sc-grid')).toHaveCSS('padding-bottom', '0px');
+    await expect(groupsPage(page).locator('.sg-grid')).toHaveCSS('padding-bottom', '0px');
     await expectNoToast(page);
   });
 
@@ -233,7 +233,7 @@ test.describe('the code to bind', () => {
       .poll(() => page.evaluate(() => window.devHost.sandbox!.pending()), { timeout: 8000 })
       .toBe(0);
     await expectIdle(page);
-    await expect(groupsPage(page).locator('.sc-card')).toHaveCount(0);
+    await expect(groupsPage(page).locator('.sg-card')).toHaveCount(0);
     await expectNoToast(page);
   });
 });

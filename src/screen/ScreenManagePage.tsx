@@ -10,17 +10,17 @@ function GroupCard({ group, state }: { group: ScreenGroupData; state: ScreenMana
   const layout = slotLayout(group);
   const slots = Array.from({ length: slotCount(group) }, (_, i) => i);
   return (
-    <div className="sc-card" data-group={group.groupName ?? ''}>
-      <div className="sc-card-title">{groupTitle(group, screenModeName(group.screenMode))}</div>
-      <div className="sc-card-name">{group.groupName ?? ''}</div>
-      <div className="sc-slots" style={{ gridTemplateColumns: `repeat(${layout.columns}, 1fr)` }}>
+    <div className="sg-card" data-group={group.groupName ?? ''}>
+      <div className="sg-card-title">{groupTitle(group, screenModeName(group.screenMode))}</div>
+      <div className="sg-card-name">{group.groupName ?? ''}</div>
+      <div className="sg-slots" style={{ gridTemplateColumns: `repeat(${layout.columns}, 1fr)` }}>
         {slots.map((i) => {
           const s = slotState(group, i, state.pending);
           return (
             <button
               key={i}
               type="button"
-              className={`sc-slot sc-slot-${s}`}
+              className={`sg-slot sg-slot-${s}`}
               style={{ height: layout.slot }}
               data-slot={i + 1}
               data-state={s}
@@ -28,7 +28,7 @@ function GroupCard({ group, state }: { group: ScreenGroupData; state: ScreenMana
               onClick={() => state.tapSlot(group, i)}
             >
               {s === 'empty' ? (
-                <span className="sc-slot-no">{i + 1}</span>
+                <span className="sg-slot-no">{i + 1}</span>
               ) : (
                 <img
                   src={
@@ -63,24 +63,24 @@ export function ScreenManagePage({ bindCode }: { bindCode: string | null }) {
 
   const bind = state.bindMode;
   const scanAction = (
-    <button key="scan" type="button" className="sc-scan" aria-label="扫码" onClick={() => void state.scan()}>
+    <button key="scan" type="button" className="sg-scan" aria-label="扫码" onClick={() => void state.scan()}>
       <img src="assets/images/screen/ic_screen_scan.png" width={20} height={20} alt="" />
     </button>
   );
   return (
-    <div className="sc-page">
+    <div className="sg-page">
       {PageUtils.navigator(bind ? '屏幕绑定' : '智慧屏管理', { actions: bind ? [] : [scanAction] })}
-      <div className="sc-hint">{bind ? '1、点击空白位可绑定屏幕' : '1、点击电视图标可查看设备详情'}</div>
-      <div className="sc-body">
-        <div className="sc-grid" style={{ paddingBottom: bind ? 80 : 0 }}>
+      <div className="sg-hint">{bind ? '1、点击空白位可绑定屏幕' : '1、点击电视图标可查看设备详情'}</div>
+      <div className="sg-body">
+        <div className="sg-grid" style={{ paddingBottom: bind ? 80 : 0 }}>
           {state.groups.map((g, i) => (
             <GroupCard key={i} group={g} state={state} />
           ))}
         </div>
       </div>
       {bind ? (
-        <div className="sc-bind-bar">
-          <button type="button" className="sc-bind" onClick={() => state.checkAndBind()}>
+        <div className="sg-bind-bar">
+          <button type="button" className="sg-bind" onClick={() => state.checkAndBind()}>
             确认绑定
           </button>
         </div>
