@@ -56,7 +56,7 @@ test('answer sheets as cards, each question by its type', async ({ page }) => {
   await second.getByTestId('answer-pictures').locator('img').nth(1).click();
   await expect(page.locator('.adm-image-viewer-content img')).toHaveAttribute('src', /bread-1\.svg$/);
   await expect(page.locator('.adm-image-viewer-indicator')).toHaveCount(0);
-  await page.locator('.adm-image-viewer-content').click();
+  await page.locator('.adm-image-viewer-content').click({ delay: 60 }); // a tap lasts a moment
   await expect(page.locator('.adm-image-viewer-content')).toHaveCount(0);
   await second.getByRole('button', { name: '点击收起' }).click();
   await expect(second.locator('.ea-question')).toHaveCount(2);
@@ -83,7 +83,7 @@ test('answer sheets as cards, each question by its type', async ({ page }) => {
   await expect(sixth.locator('.ea-head')).toHaveText('外卖自取');
   await sixth.getByTestId('goods-strip').locator('img').nth(1).click();
   await expect(page.locator('.adm-image-viewer-indicator')).toHaveText('1 / 2');
-  await page.locator('.adm-image-viewer-slides').click();
+  await page.locator('.adm-image-viewer-slides').click({ delay: 60 }); // a tap lasts a moment
   await expect(page.locator('.adm-image-viewer-indicator')).toHaveCount(0);
 
   await first.getByRole('button', { name: '查看订单' }).click();

@@ -79,7 +79,7 @@ test('reviews four at a time for the login store, with folding, pictures and the
   await first.getByTestId('review-pictures').locator('img').nth(2).click();
   const viewer = page.locator('.adm-image-viewer-indicator');
   await expect(viewer).toHaveText('1 / 3');
-  await page.locator('.adm-image-viewer-slides').click();
+  await page.locator('.adm-image-viewer-slides').click({ delay: 60 }); // a tap lasts a moment
   await expect(viewer).toHaveCount(0);
 
   await first.getByRole('button', { name: '查看订单' }).click();

@@ -231,6 +231,7 @@ export function AnswersView({
         controller={list.controller}
         onRefresh={refresh}
         onLoad={() => void list.loadMore()}
+        estimatedRowHeight={420}
         header={<CommonHeader />}
         footer={<NoFooter />}
       >

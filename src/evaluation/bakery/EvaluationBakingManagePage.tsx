@@ -338,6 +338,7 @@ export function EvaluationBakingManagePage(props: EvaluationBakingManagePageProp
           controller={list.controller}
           onRefresh={refresh}
           onLoad={() => void list.loadMore()}
+          estimatedRowHeight={480}
           header={<CommonHeader />}
           footer={<CommonFooter />}
         >
