@@ -74,3 +74,13 @@ describe('CommonUpPicEntity', () => {
     expect(uploadFileName(path)).toBe(name);
   });
 });
+
+describe('the sandbox file service', () => {
+  it('keeps the uploaded picture and serves it at the address it answers', async () => {
+    const answer = await ApiClient().commonUpFile(pictureUploadArgs(new File([PNG], 'shot.png')));
+    expect(answer.status).toBe(true);
+    expect(answer.data?.path_name).toMatch(/^sandbox-pictures\/up-\d+\.jpg$/);
+    const served = await fetch(answer.data!.url!);
+    expect(Array.from(new Uint8Array(await served.arrayBuffer()))).toEqual(Array.from(PNG));
+  });
+});
