@@ -22,6 +22,9 @@ function hideOverlay() {
   if (overlayUsers === 0) Loading.dismiss();
 }
 
+/** A review card's usual height. */
+const CARD_ESTIMATE = 460;
+
 /** Flags by row position: absent means folded. */
 export type RowFlags = Readonly<Record<number, boolean>>;
 
@@ -82,7 +85,13 @@ export function ReviewList({
   }, [refreshKey, refresh]);
 
   return (
-    <RefreshList {...list.listProps} header={<CommonHeader />} footer={<NoFooter />} className="ev-list">
+    <RefreshList
+      {...list.listProps}
+      header={<CommonHeader />}
+      footer={<NoFooter />}
+      estimatedRowHeight={CARD_ESTIMATE}
+      className="ev-list"
+    >
       {list.records.length === 0 ? (
         <EmptyView text="没有找到相关的评价" />
       ) : (
