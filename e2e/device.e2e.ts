@@ -113,10 +113,10 @@ test.describe('device list', () => {
     expect(await requestsTo(page, LIST)).toHaveLength(2);
 
     await hold(page, OPERATE);
-    const test = card(page, '收银台云喇叭').getByRole('button', { name: '测试播报' });
-    await test.click();
-    await test.click();
-    await test.click();
+    const voice = card(page, '收银台云喇叭').getByRole('button', { name: '测试播报' });
+    await voice.click();
+    await voice.click();
+    await voice.click();
     await expect.poll(() => requestsTo(page, LIST).then((r) => r.length)).toBe(3);
     expect((await bodies(page, OPERATE)).slice(1)).toEqual([
       `{"type":"6","deviceType":"4","operate":"voice-test","storeId":"${SELLER}","operateData":{"shopId":"${STORE}","deviceSn":"XH-SPK-660021","secretKey":"spk-6600"}}`,
