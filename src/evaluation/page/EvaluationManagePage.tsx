@@ -158,13 +158,17 @@ export function EvaluationManagePage(props: EvaluationManagePageProps) {
 
   const openKindSheet = () => DialogConfig.showBottom(<KindSheet onChoose={chooseKind} />);
 
-  const openFilter = () => {
-    void push('orderFilter', { filterType: kind });
+  /** Opens a host page; its result is not read. The page is rebuilt when it closes. */
+  const openHostPage = (name: string, args: Record<string, unknown>) => {
+    push(name, args)
+      .catch((e: unknown) => console.log(`${name}: the host page failed`, e))
+      .finally(rebuild);
   };
 
-  const openOrderDetail = (review: EvaCy2ModelDataData) => {
-    void push('orderDetail', { orderNo: review.orderNo }).then(() => rebuild());
-  };
+  const openFilter = () => openHostPage('orderFilter', { filterType: kind });
+
+  const openOrderDetail = (review: EvaCy2ModelDataData) =>
+    openHostPage('orderDetail', { orderNo: review.orderNo });
 
   const commentHandle = async (
     code: ServiceAction,
@@ -210,7 +214,7 @@ export function EvaluationManagePage(props: EvaluationManagePageProps) {
         DialogConfig.toast(step.text);
         return;
       case 'compensate':
-        void push('openH5', { url: step.url }).then(() => rebuild());
+        openHostPage('openH5', { url: step.url });
         return;
       case 'reply': {
         const text = replyText(review, row);
