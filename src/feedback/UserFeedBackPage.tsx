@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { ImageViewer } from 'antd-mobile';
 import { ApiClient } from '../api';
 import { pictureUploadArgs } from '../device/public';
 import { hostBridge } from '../host/bridge';
@@ -7,7 +6,7 @@ import { push, pushOverlay, type OverlayEntry } from '../nav/navigator';
 import { usePage } from '../nav/PageContext';
 import { Prefs } from '../prefs/prefs';
 import { DialogConfig } from '../ui/DialogConfig';
-import { clearImageViewers } from '../ui/ImageViewer';
+import { clearImageViewers, showImageViewer } from '../ui/ImageViewer';
 import { Loading } from '../ui/loading';
 import { PageUtils } from '../ui/PageUtils';
 import { useStatusBar } from '../ui/statusBar';
@@ -316,7 +315,7 @@ export function UserFeedBackPage({ fromShot }: { fromShot: number }) {
                   src={urls[i]}
                   alt=""
                   draggable={false}
-                  onClick={() => ImageViewer.show({ image: urls[i] })}
+                  onClick={() => showImageViewer([urls[i]])}
                 />
                 <button
                   type="button"

@@ -1,11 +1,14 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ImageViewer } from 'antd-mobile';
 import { NetworkImage } from './NetworkImage';
-import { showImageViewer } from './ImageViewer';
+import { clearImageViewers, showImageViewer } from './ImageViewer';
+import { hostBack, navState, resetNavForTest } from '../nav/navigator';
+import { PageStack } from '../nav/PageStack';
 import { VbTabs } from './tabs';
 import { dialogCancelAction } from './DialogConfig';
 import { formatEpoch } from '../utils/dateFormat';
+
+afterEach(() => act(() => resetNavForTest()));
 
 describe('NetworkImage', () => {
   it.each([
@@ -30,16 +33,26 @@ describe('NetworkImage', () => {
 });
 
 describe('showImageViewer', () => {
-  it('shows only http(s) pictures, starting at the tapped one', () => {
-    const one = vi.spyOn(ImageViewer, 'show').mockReturnValue({ close: () => undefined } as never);
-    const multi = vi.spyOn(ImageViewer.Multi, 'show').mockReturnValue({ close: () => undefined } as never);
-    showImageViewer(['data:x', 'https://a/1.jpg', 'https://a/2.jpg'], 2);
-    expect(multi).toHaveBeenCalledWith({ images: ['https://a/1.jpg', 'https://a/2.jpg'], defaultIndex: 1 });
-    showImageViewer(['https://a/1.jpg']);
-    expect(one).toHaveBeenCalledWith({ image: 'https://a/1.jpg' });
-    showImageViewer(['ftp://a/1.jpg', null]);
-    expect(one).toHaveBeenCalledTimes(1);
-    expect(multi).toHaveBeenCalledTimes(1);
+  const shownPictures = () =>
+    [...document.querySelectorAll('.adm-image-viewer-content img')].map((i) => i.getAttribute('src'));
+
+  it('shows only http(s) and local pictures, starting at the tapped one; the back key closes it', async () => {
+    render(<PageStack />);
+    await act(async () => showImageViewer(['data:x', 'https://a/1.jpg', 'blob:http://h/2'], 2));
+    expect(shownPictures()).toEqual(['https://a/1.jpg', 'blob:http://h/2']);
+    expect(document.querySelector('.adm-image-viewer-indicator')).toHaveTextContent('2 / 2');
+    await act(async () => hostBack());
+    expect(navState().overlays).toHaveLength(0);
+  });
+
+  it('shows nothing without a showable picture, and clears what it shows', async () => {
+    render(<PageStack />);
+    await act(async () => showImageViewer(['ftp://a/1.jpg', null, 'javascript:alert(1)']));
+    expect(navState().overlays).toHaveLength(0);
+    await act(async () => showImageViewer(['https://a/1.jpg']));
+    expect(shownPictures()).toEqual(['https://a/1.jpg']);
+    await act(async () => clearImageViewers());
+    expect(navState().overlays).toHaveLength(0);
   });
 });
 

@@ -1,0 +1,43 @@
+import { ImageViewer } from 'antd-mobile';
+import { pushOverlay, type OverlayEntry } from '../nav/navigator';
+import { isWebPicture } from './NetworkImage';
+import { moduleRoot } from './screen';
+
+/** A picture the viewer may show: an http(s) address, or a local picture the module itself made. */
+function isShowable(src: unknown): src is string {
+  return isWebPicture(src) || (typeof src === 'string' && /^blob:/.test(src));
+}
+
+const open = new Set<OverlayEntry>();
+
+/**
+ * Shows pictures full-screen above the page: one picture, or a list to swipe through starting at
+ * `index`. Addresses that are neither http(s) nor local pictures are left out; nothing shows when
+ * none is left. The host's back key closes the viewer.
+ */
+export function showImageViewer(images: readonly (string | null | undefined)[], index = 0): void {
+  const shown = images.filter(isShowable);
+  if (!shown.length) return;
+  const start = Math.max(0, shown.indexOf(images[index] as string));
+  const entry = pushOverlay(
+    (close) =>
+      shown.length === 1 ? (
+        <ImageViewer image={shown[0]} visible onClose={close} getContainer={moduleRoot} />
+      ) : (
+        <ImageViewer.Multi
+          images={shown}
+          defaultIndex={start}
+          visible
+          onClose={close}
+          getContainer={moduleRoot}
+        />
+      ),
+    { backDismissible: true, onClosed: () => open.delete(entry) },
+  );
+  open.add(entry);
+}
+
+/** Closes every shown viewer (a page closing). */
+export function clearImageViewers(): void {
+  for (const entry of [...open]) entry.close();
+}
