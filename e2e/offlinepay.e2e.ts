@@ -421,6 +421,21 @@ test.describe('anonymous cards', () => {
     expect(await requestsTo(page, PATHS.card)).toHaveLength(1);
   });
 
+  test('a card read while the payment sheet is open pays by card; the sheet does not cover the result', async ({
+    page,
+  }) => {
+    await openPay(page);
+    await priceAmount(page, '30', '30.0');
+    await openSheet(page);
+    await page.evaluate(() => window.devHost.emit('onFenraCard', { cardNo: '6600100001' }));
+    await phone(page).getByRole('button', { name: '立即收款' }).click();
+    await expect(resultPage(page).getByText('支付成功')).toBeVisible();
+    await expect(phone(page).locator('.op-pay-sheet')).toHaveCount(0);
+    expect(await bodies(page, PATHS.pay)).toEqual([
+      `orderNo=XS20261226000001&storeId=${STORE}&type=7&payAmount=30.0&params=%7B%22cardNo%22%3A%226600100001%22%7D`,
+    ]);
+  });
+
   test('"去刷卡" on a terminal reads the card through the host page, then checks it', async ({ page }) => {
     await openPay(page, { isUrovo: true });
     await answerHost(page, 'urovoScan', { cardNo: '6600100001' });

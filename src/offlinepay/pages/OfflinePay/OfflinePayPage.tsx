@@ -186,12 +186,15 @@ export function OfflinePayPage({ isUrovo }: { isUrovo: boolean }) {
     return () => state.close();
   }, [state]);
 
-  const showCardDialog = () => {
-    pushOverlay((close) => <CardDialog state={state} close={close} />, { backDismissible: true });
-  };
+  const showCardDialog = () =>
+    state.openOverlay(() =>
+      pushOverlay((close) => <CardDialog state={state} close={close} />, { backDismissible: true }),
+    );
   const showPayment = () =>
-    DialogConfig.showBottom(<PaymentSheet state={state} showCardDialog={showCardDialog} />);
-  const showCoupons = () => DialogConfig.showBottom(<CouponSheet state={state} />);
+    state.openOverlay(() =>
+      DialogConfig.showBottom(<PaymentSheet state={state} showCardDialog={showCardDialog} />),
+    );
+  const showCoupons = () => state.openOverlay(() => DialogConfig.showBottom(<CouponSheet state={state} />));
   const collect = useDebouncedCallback(() => state.subPay(showPayment));
 
   const back = (

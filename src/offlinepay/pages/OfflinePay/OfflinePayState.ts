@@ -1,7 +1,7 @@
 import { ApiClient } from '../../../api';
 import { type Num, isJsonObject, numText, stringifyJson, textForm } from '../../../json';
 import { onHostEvent } from '../../../host/bridge';
-import { type OverlayEntry, push, pushOverlay } from '../../../nav/navigator';
+import { type OverlayEntry, navState, push, pushOverlay } from '../../../nav/navigator';
 import { Prefs } from '../../../prefs/prefs';
 import { DialogConfig } from '../../../ui/DialogConfig';
 import { Loading } from '../../../ui/loading';
@@ -95,6 +95,8 @@ export class OfflinePayPageState {
   /** the order whose result page is still to open */
   private currentOrder: string | null = null;
   private hold: OverlayEntry | null = null;
+  /** the sheets and dialogs this page opened */
+  private opened: OverlayEntry[] = [];
   private removeListener: (() => void) | null = null;
   private version = 0;
   private readonly listeners = new Set<() => void>();
@@ -129,6 +131,16 @@ export class OfflinePayPageState {
     this.currentOrder = null;
     this.pricingSeq++;
     this.memberSeq++;
+  }
+
+  /** Opens a sheet or dialog of the page; a payment that starts closes it. */
+  openOverlay(open: () => void): void {
+    const before = new Set(navState().overlays.map((o) => o.id));
+    open();
+    this.opened = [
+      ...this.opened.filter((o) => navState().overlays.includes(o)),
+      ...navState().overlays.filter((o) => !before.has(o.id)),
+    ];
   }
 
   // --- amount and pricing
@@ -511,6 +523,9 @@ export class OfflinePayPageState {
 
   private startPayment(): void {
     this.paying = true;
+    // a sheet or dialog left open (a card read while it was open) would cover the result page
+    for (const o of this.opened) o.close();
+    this.opened = [];
     Loading.show('加载中');
     // the host's back key closes nothing while the hold is the topmost overlay
     this.hold = pushOverlay(() => null, { backDismissible: false });
