@@ -128,6 +128,8 @@ export class OfflinePayPageState {
     this.removeListener?.();
     this.removeListener = null;
     if (this.paying) this.endPayment();
+    for (const o of this.opened) o.close();
+    this.opened = [];
     this.currentOrder = null;
     this.pricingSeq++;
     this.memberSeq++;
