@@ -25,7 +25,7 @@ import {
   scoreText,
 } from './display';
 import type { EvaBakingModelDataData, EvaBakingModelDataDataActions } from './records';
-import { showReplyDialog } from './ReplyDialog';
+import { BAKERY_REPLY, showReplyDialog } from '../parts/ReplyDialog';
 import {
   actionPermission,
   actionRequest,
@@ -284,10 +284,14 @@ export function EvaluationBakingManagePage(props: EvaluationBakingManagePageProp
     if (a.action === 'REPLY') {
       const text = replyTexts.get(index) ?? new TextController();
       replyTexts.set(index, text);
-      showReplyDialog(text, () => {
-        if (text.text === '') DialogConfig.toast('请输入回复内容');
-        else void commentHandle('REPLY', review, text.text);
-      });
+      showReplyDialog(
+        text,
+        () => {
+          if (text.text === '') DialogConfig.toast('请输入回复内容');
+          else void commentHandle('REPLY', review, text.text);
+        },
+        BAKERY_REPLY,
+      );
       return;
     }
     DialogConfig.showCommonDialog(

@@ -12,7 +12,7 @@ import { PermissionUtils } from '../../utils/PermissionUtils';
 import { AnswersView } from '../answers/AnswersView';
 import type { EvaCy2ModelDataData } from '../models/evaCy2Model';
 import { EACTIONEX, type EACTION, type ServiceAction } from '../models/evaluationOpt';
-import { showReplyDialog } from './ReplyDialog';
+import { CATERING_REPLY, showReplyDialog } from '../parts/ReplyDialog';
 import { ReviewList, type RowFlags } from './ReviewList';
 import { actionStep } from './reviewDisplay';
 import { filtersOfEvent, openingFilters, type ReviewFilters } from './reviewQuery';
@@ -218,10 +218,14 @@ export function EvaluationManagePage(props: EvaluationManagePageProps) {
         return;
       case 'reply': {
         const text = replyText(review, row);
-        showReplyDialog(text, () => {
-          if (text.text === '') DialogConfig.toast('请输入回复内容');
-          else void commentHandle('REPLY', orderNo, { sellerReplyInfo: text.text });
-        });
+        showReplyDialog(
+          text,
+          () => {
+            if (text.text === '') DialogConfig.toast('请输入回复内容');
+            else void commentHandle('REPLY', orderNo, { sellerReplyInfo: text.text });
+          },
+          CATERING_REPLY,
+        );
         return;
       }
       case 'confirm':
