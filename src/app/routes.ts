@@ -1,9 +1,36 @@
 import { lazyRoute, type RouteBuilder } from '../nav/routeTypes';
 
-/** Route name to route builder, built once; each subsystem adds its pages' routes. */
+/** Route name to route builder, built once, in the table's order; each subsystem adds its pages' routes. */
 export function buildRouteTable(): ReadonlyMap<string, RouteBuilder> {
   const table = new Map<string, RouteBuilder>();
-  // Members
+  table.set(
+    'evaluation_manage',
+    lazyRoute(() => import('../evaluation/route')),
+  );
+  table.set(
+    'offline_pay_page',
+    lazyRoute(() => import('../offlinepay/payRoute')),
+  );
+  table.set(
+    'pay_res_page',
+    lazyRoute(() => import('../offlinepay/resultRoute')),
+  );
+  table.set(
+    'store_device_manage',
+    lazyRoute(() => import('../device/manageRoute')),
+  );
+  table.set(
+    'store_device_bind',
+    lazyRoute(() => import('../device/bindRoute')),
+  );
+  table.set(
+    'store_device_ad',
+    lazyRoute(() => import('../device/adRoute')),
+  );
+  table.set(
+    'login_device_manage',
+    lazyRoute(() => import('../device/login/route')),
+  );
   table.set(
     'member_manage',
     lazyRoute(() => import('../member/pages/MemberManage/route')),
@@ -36,7 +63,26 @@ export function buildRouteTable(): ReadonlyMap<string, RouteBuilder> {
     'member_card',
     lazyRoute(() => import('../member/assets/pages/MemberCardPage')),
   );
-  // Reservations
+  table.set(
+    'screen_manage',
+    lazyRoute(() => import('../screen/manageRoute')),
+  );
+  table.set(
+    'screen_list',
+    lazyRoute(() => import('../screen/listRoute')),
+  );
+  table.set(
+    'user_feedback',
+    lazyRoute(() => import('../feedback/formRoute')),
+  );
+  table.set(
+    'user_feedback_setting',
+    lazyRoute(() => import('../feedback/settingRoute')),
+  );
+  table.set(
+    'common_shop_chose',
+    lazyRoute(() => import('../picker/route')),
+  );
   table.set(
     'path_phone_appoint',
     lazyRoute(() => import('../appoint/pages/bookRoute')),
@@ -53,25 +99,10 @@ export function buildRouteTable(): ReadonlyMap<string, RouteBuilder> {
     'path_appoint_detail',
     lazyRoute(() => import('../appoint/pages/detailRoute')),
   );
-  // Members, opened from the pages above
   table.set(
     'path_member_stored_chose_shop',
     lazyRoute(() => import('../member/assets/pages/MemberStoredChoseShopPage')),
   );
-  table.set(
-    'path_member_info_point',
-    lazyRoute(() => import('../member/assets/pages/MemberInfoPointPage')),
-  );
-  table.set(
-    'path_member_register',
-    lazyRoute(() => import('../member/pages/MemberRegister/route')),
-  );
-  // Reviews
-  table.set(
-    'evaluation_manage',
-    lazyRoute(() => import('../evaluation/route')),
-  );
-  // Store codes, staff and counter payment
   table.set(
     'path_shop_code_manage',
     lazyRoute(() => import('../code/codeRoute')),
@@ -81,50 +112,12 @@ export function buildRouteTable(): ReadonlyMap<string, RouteBuilder> {
     lazyRoute(() => import('../code/employeeRoute')),
   );
   table.set(
-    'offline_pay_page',
-    lazyRoute(() => import('../offlinepay/payRoute')),
+    'path_member_info_point',
+    lazyRoute(() => import('../member/assets/pages/MemberInfoPointPage')),
   );
   table.set(
-    'pay_res_page',
-    lazyRoute(() => import('../offlinepay/resultRoute')),
-  );
-  // Store devices and screens
-  table.set(
-    'store_device_manage',
-    lazyRoute(() => import('../device/manageRoute')),
-  );
-  table.set(
-    'store_device_bind',
-    lazyRoute(() => import('../device/bindRoute')),
-  );
-  table.set(
-    'store_device_ad',
-    lazyRoute(() => import('../device/adRoute')),
-  );
-  table.set(
-    'login_device_manage',
-    lazyRoute(() => import('../device/login/route')),
-  );
-  table.set(
-    'screen_manage',
-    lazyRoute(() => import('../screen/manageRoute')),
-  );
-  table.set(
-    'screen_list',
-    lazyRoute(() => import('../screen/listRoute')),
-  );
-  // Store picker and feedback
-  table.set(
-    'common_shop_chose',
-    lazyRoute(() => import('../picker/route')),
-  );
-  table.set(
-    'user_feedback',
-    lazyRoute(() => import('../feedback/formRoute')),
-  );
-  table.set(
-    'user_feedback_setting',
-    lazyRoute(() => import('../feedback/settingRoute')),
+    'path_member_register',
+    lazyRoute(() => import('../member/pages/MemberRegister/route')),
   );
   return table;
 }
