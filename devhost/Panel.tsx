@@ -5,7 +5,8 @@ import { SAMPLE_LOGIN_CONTEXT } from './sampleLogin';
 
 const SAMPLE_ANSWERS: Record<string, unknown> = {
   scanQR: { scan_code: '6602198441377792' },
-  urovoScan: { scan_code: '6602198441377792' },
+  urovoScan: { cardNo: '6600100001' },
+  crashPay: { actualAmount: '100.00', changeAmount: '12.00', payAmount: '88.00' },
 };
 
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false; error: string } {
