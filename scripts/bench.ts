@@ -1,13 +1,16 @@
 // The benchmark's measurements (run by scripts/bench.mjs after the build): open time per route
 // against an empty page, JavaScript per route, memory over 100 openings, frames of a 200-record list.
+// The module loads the route code in the background once it is idle; the openings and the lists are
+// measured after that (a route's first opening), and as the host's first page (before it).
 import { existsSync } from 'node:fs';
 import type { AddressInfo, Server } from 'node:net';
 import { resolve } from 'node:path';
 import type { BrowserType, CDPSession, Page } from 'playwright-core';
 import { argsOf, routeOf, samplesFor, type RouteSample } from '../e2e/routeArgs';
 import { tableEntries } from '../e2e/tableRoutes';
-import { grown, rewriteData } from '../sandbox/faultBodies';
+import { rewriteData } from '../sandbox/faultBodies';
 import { parseJson, stringifyJson } from '../src/json';
+import { JsonDouble } from '../src/json/numbers';
 
 export interface Chunk {
   fileName: string;
@@ -41,6 +44,12 @@ const SHELL_BUDGET_KB = 150;
 const ROUTE_BUDGET_KB = 60;
 const HEAP_BUDGET_PERCENT = 5;
 const FRAME_BUDGET_MS = 50;
+/** One frame: a warm opening's budget besides the sandbox's answer time. */
+const WARM_BUDGET_MS = 16.7;
+/** A 200-record page of a list renders within this. */
+const RENDER_BUDGET_MS = 100;
+/** How long the module may take to load the route code in the background. */
+const BACKGROUND_LOAD_MS = 15000;
 /** Openings before the memory round: the JIT compiles and the caches fill first. */
 const WARM_UP_ROUNDS = 25;
 
@@ -126,6 +135,23 @@ function javascript(opts: BenchOptions) {
     });
   }
   return { shell: gz(shell), shellHasLunar: [...shell].some(hasLunar), perRoute };
+}
+
+/** The chunk of every route of the table and of the baseline page: the code loaded in the background. */
+function routeChunks(opts: BenchOptions): Map<string, string> {
+  const files = new Map<string, string>();
+  const modules = [
+    ...tableEntries(opts.root).map((e) => ({
+      name: e.name,
+      file: resolveModule(opts.root, 'src/app', e.module),
+    })),
+    { name: BASELINE, file: resolve(opts.root, 'devhost/BlankPage.tsx') },
+  ];
+  for (const { name, file } of modules) {
+    const chunk = opts.chunks.find((c) => c.isDynamicEntry && c.facadeModuleId === file);
+    if (chunk) files.set(name, chunk.fileName);
+  }
+  return files;
 }
 
 // --- the browser
@@ -244,6 +270,27 @@ async function freshHost(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Waits until the module has loaded every route's chunk in the background and the browser is idle
+ * again; gives the routes whose chunk did not load in time.
+ */
+async function backgroundLoaded(page: Page, chunks: Map<string, string>): Promise<string[]> {
+  return page.evaluate(
+    async ([entries, limit]) => {
+      const missing = () => {
+        const got = performance.getEntriesByType('resource').map((e) => e.name);
+        return entries.filter(([, file]) => !got.some((n) => n.endsWith(`/${file}`))).map(([name]) => name);
+      };
+      const until = performance.now() + limit;
+      while (missing().length > 0 && performance.now() < until) await new Promise((r) => setTimeout(r, 20));
+      // the last chunks evaluated, the browser idle twice over
+      for (let i = 0; i < 2; i++) await new Promise((r) => requestIdleCallback(r));
+      return missing();
+    },
+    [[...chunks.entries()], BACKGROUND_LOAD_MS] as const,
+  );
+}
+
 async function closeTop(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const n = window.devHost.stack().length;
@@ -289,6 +336,7 @@ export async function runBench(opts: BenchOptions): Promise<void> {
     });
     const page = await context.newPage();
     await page.addInitScript(timerProbe);
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(2000));
     await page.goto(`${base}?baseline`);
     await page.evaluate(() => window.devHost.ready);
 
@@ -302,7 +350,13 @@ export async function runBench(opts: BenchOptions): Promise<void> {
     }
     const baseline: Case = { key: BASELINE, route: BASELINE, sample: { args: {}, ready: '空白' }, args: {} };
 
-    if (opts.parts.includes('open')) await openTimes(page, baseline, cases, opts.runs);
+    const chunks = routeChunks(opts);
+    const missing = new Set<string>();
+    const loadedAhead = async () => {
+      for (const r of await backgroundLoaded(page, chunks)) missing.add(r);
+    };
+
+    if (opts.parts.includes('open')) await openTimes(page, baseline, cases, opts.runs, loadedAhead);
     if (opts.parts.includes('js')) printJavascript(js);
 
     // memory: the heaviest page opened and closed 100 times
@@ -318,13 +372,30 @@ export async function runBench(opts: BenchOptions): Promise<void> {
     // lists: a page of 200 records
     if (opts.parts.includes('lists')) {
       const rows: string[][] = [];
-      for (const c of cases.filter((x) => x.sample.list)) rows.push(await listFrames(page, c));
+      for (const c of cases.filter((x) => x.sample.list)) rows.push(await listFrames(page, c, loadedAhead));
       printTable(
-        `Lists: a page of 200 records (the answer's lists grown to 200 rows), frames over ${FRAME_BUDGET_MS} ms`,
-        ['route', 'render ms', 'longest frame ms', 'frames over', 'page elements', ''],
+        `Lists: a page of 200 records (the answer's lists of records grown to 200 rows, the lists inside a record as they are), opened after the route code loaded in the background; open: devHost.open to the records on screen; render: open less the sandbox's answer time, budget ${RENDER_BUDGET_MS} ms; frames over ${FRAME_BUDGET_MS} ms`,
+        [
+          'route',
+          'open ms',
+          'sandbox ms',
+          'render ms',
+          '',
+          'longest frame ms',
+          'frames over',
+          '',
+          'page elements',
+        ],
         rows,
       );
     }
+    const unlisted = tableEntries(opts.root)
+      .map((e) => e.name)
+      .filter((r) => (opts.only.length === 0 || opts.only.includes(r)) && !cases.some((c) => c.route === r));
+    if (unlisted.length > 0)
+      console.log(`\nRoutes of the table without a sample (not measured): ${unlisted.join(', ')}`);
+    if (missing.size > 0)
+      console.log(`\nRoutes whose code was not loaded in the background in time: ${[...missing].join(', ')}`);
   } finally {
     await browser.close();
     await new Promise((r) => server.close(r));
@@ -332,54 +403,90 @@ export async function runBench(opts: BenchOptions): Promise<void> {
 }
 
 /**
- * Each run loads the host afresh, opens the route (cold: its code loads with it), closes it and
- * opens it again (warm: its code is loaded, the page starts anew).
+ * Each run loads the host afresh and opens the route as the host's first page (its code loads with
+ * it); then loads the host afresh again, waits until the module has loaded the route code in the
+ * background, opens the route (cold: its first opening), closes it and opens it again (warm: the
+ * page starts anew).
  */
-async function openTimes(page: Page, baseline: Case, cases: Case[], runs: number): Promise<void> {
+async function openTimes(
+  page: Page,
+  baseline: Case,
+  cases: Case[],
+  runs: number,
+  loadedAhead: () => Promise<void>,
+): Promise<void> {
   const all = [baseline, ...cases];
+  const first = new Map<string, Opened[]>();
   const cold = new Map<string, Opened[]>();
   const warm = new Map<string, Opened[]>();
   const add = (m: Map<string, Opened[]>, key: string, o: Opened) => m.set(key, [...(m.get(key) ?? []), o]);
   for (let run = -1; run < runs; run++) {
     for (const c of all) {
       await freshHost(page);
-      const first = await openOnce(page, c.route, c.args, c.sample.ready ?? '');
+      const firstPage = await openOnce(page, c.route, c.args, c.sample.ready ?? '');
+      await settle(page);
+      await closeTop(page);
+      await freshHost(page);
+      await loadedAhead();
+      const coldOpening = await openOnce(page, c.route, c.args, c.sample.ready ?? '');
       await settle(page);
       await closeTop(page);
       const second = await openOnce(page, c.route, c.args, c.sample.ready ?? '');
       await closeTop(page);
       // the first round only warms the browser's caches
       if (run >= 0) {
-        add(cold, c.key, first);
+        add(first, c.key, firstPage);
+        add(cold, c.key, coldOpening);
         add(warm, c.key, second);
       }
     }
   }
   const med = (m: Map<string, Opened[]>, key: string, f: (o: Opened) => number) => median(m.get(key)!.map(f));
+  const firstBase = med(first, BASELINE, (o) => o.ms);
   const coldBase = med(cold, BASELINE, (o) => o.ms);
   const warmBase = med(warm, BASELINE, (o) => o.ms);
   const verdict = (v: number, budget: number) => (v <= budget ? 'ok' : 'OVER');
   printTable(
-    `Open time (ms): devHost.open to title and first data on screen, median of ${runs}; cold: the first opening after the host loaded, warm: the next one; budget: 2 x baseline + the sandbox's answer time`,
-    ['route', 'cold', 'ratio', 'budget', '', 'warm', 'ratio', 'budget', '', 'sandbox', 'requests'],
+    `Open time (ms): devHost.open to title and first data on screen, median of ${runs}; first page: the host's first opening after it loaded (the route's code loads with it); cold: the route's first opening once the module loaded the route code in the background; warm: the next opening; budgets: cold 2 x baseline's cold + the sandbox's answer time, warm ${WARM_BUDGET_MS} ms + the sandbox's answer time (each opening's own)`,
+    [
+      'route',
+      'first page',
+      'ratio',
+      'cold',
+      'ratio',
+      'sandbox',
+      'budget',
+      '',
+      'warm',
+      'ratio',
+      'sandbox',
+      'budget',
+      '',
+      'requests',
+    ],
     all.map((c) => {
+      const coldSandbox = med(cold, c.key, (o) => o.sandboxMs);
       const sandbox = med(warm, c.key, (o) => o.sandboxMs);
+      const firstMs = med(first, c.key, (o) => o.ms);
       const coldMs = med(cold, c.key, (o) => o.ms);
       const warmMs = med(warm, c.key, (o) => o.ms);
-      const coldBudget = 2 * coldBase + sandbox;
-      const warmBudget = 2 * warmBase + sandbox;
+      const coldBudget = 2 * coldBase + coldSandbox;
+      const warmBudget = WARM_BUDGET_MS + sandbox;
       const isBase = c.key === BASELINE;
       return [
         c.key,
+        ms(firstMs),
+        (firstMs / firstBase).toFixed(2),
         ms(coldMs),
         (coldMs / coldBase).toFixed(2),
+        ms(coldSandbox),
         ms(coldBudget),
         isBase ? '' : verdict(coldMs, coldBudget),
         ms(warmMs),
         (warmMs / warmBase).toFixed(2),
-        ms(warmBudget),
-        isBase ? '' : verdict(warmMs, warmBudget),
         ms(sandbox),
+        ms(warmBudget),
+        verdict(warmMs, warmBudget),
         String(warm.get(c.key)![0].requests),
       ];
     }),
@@ -487,7 +594,23 @@ async function memory(page: Page, c: Case): Promise<void> {
   await cdp.detach();
 }
 
-/** The list request's answer with its lists grown to 200 rows, made before the measured opening. */
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v) && !(v instanceof JsonDouble);
+
+/**
+ * The answer's lists of records grown to `count` rows by repeating their rows; the lists inside a
+ * record (a reservation's buttons) keep theirs: a page of `count` records as the service sends it.
+ */
+function grownPage(v: unknown, count: number): unknown {
+  if (Array.isArray(v)) {
+    if (v.length === 0 || !v.some(isRecord)) return v;
+    return Array.from({ length: Math.max(count, v.length) }, (_, i) => v[i % v.length]);
+  }
+  if (isRecord(v)) return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, grownPage(x, count)]));
+  return v;
+}
+
+/** The list request's answer with its lists grown to 200 records, made before the measured opening. */
 async function grownAnswer(page: Page, c: Case): Promise<string> {
   await freshHost(page);
   await openOnce(page, c.route, c.args, c.sample.ready ?? '');
@@ -497,12 +620,13 @@ async function grownAnswer(page: Page, c: Case): Promise<string> {
     c.sample.list!,
   );
   await closeTop(page);
-  return stringifyJson(rewriteData(parseJson(answer), (d) => grown(d, 200)));
+  return stringifyJson(rewriteData(parseJson(answer), (d) => grownPage(d, 200)));
 }
 
-async function listFrames(page: Page, c: Case): Promise<string[]> {
+async function listFrames(page: Page, c: Case, loadedAhead: () => Promise<void>): Promise<string[]> {
   const text = await grownAnswer(page, c);
   await freshHost(page);
+  await loadedAhead();
   await page.evaluate(
     ([match, body]) => window.devHost.sandbox!.fault({ kind: 'json', text: body, match, repeat: 2 }),
     [c.sample.list!, text] as const,
@@ -525,6 +649,7 @@ async function listFrames(page: Page, c: Case): Promise<string[]> {
       };
       requestAnimationFrame(watch);
       const sb = window.devHost.sandbox!;
+      performance.clearResourceTimings();
       const t0 = performance.now();
       void window.devHost.open(r, a);
       const until = async (ok: () => boolean) => {
@@ -539,11 +664,21 @@ async function listFrames(page: Page, c: Case): Promise<string[]> {
           sb.requests().some((q) => q.fault === 'json'),
       );
       const t1 = performance.now();
+      const sandboxMs = performance
+        .getEntriesByType('resource')
+        .filter(
+          (e) =>
+            (e as PerformanceResourceTiming).initiatorType === 'xmlhttprequest' &&
+            e.startTime + e.duration <= t1,
+        )
+        .reduce((sum, e) => sum + e.duration, 0);
       for (let i = 0; i < 30; i++) await new Promise((res) => requestAnimationFrame(res));
       po.disconnect();
       watching = false;
       return {
-        renderMs: t1 - t0,
+        totalMs: t1 - t0,
+        sandboxMs,
+        renderMs: t1 - t0 - sandboxMs,
         longest: Math.max(gap, ...frames),
         over: frames.filter((f) => f > limit).length,
         elements: top()?.querySelectorAll('*').length ?? 0,
@@ -555,10 +690,13 @@ async function listFrames(page: Page, c: Case): Promise<string[]> {
   await closeTop(page);
   return [
     c.key,
+    ms(result.totalMs),
+    ms(result.sandboxMs),
     ms(result.renderMs),
+    result.renderMs <= RENDER_BUDGET_MS ? 'ok' : 'OVER',
     ms(result.longest),
     String(result.over),
-    String(result.elements),
     result.over === 0 ? 'ok' : 'OVER',
+    String(result.elements),
   ];
 }

@@ -9,6 +9,7 @@ import { installApp } from './app/install';
 import type { RouteBuilder } from './nav/routeTypes';
 import { getDeviceInfo, handleSetBaseParams } from './prefs/loginContext';
 import { hostBack, openContainer, pageStack } from './nav/navigator';
+import { preloadRoutes } from './nav/preload';
 import './ui/app.css';
 
 /** What the module offers its host once started. */
@@ -44,6 +45,8 @@ export function startModule(
       createRoot(element).render(<MyApp onFirstFrame={onFirstFrame} />);
     });
   })();
+  // the route code follows in the background, after the host's first page
+  void ready.then(() => preloadRoutes());
   return {
     ready,
     open: (route, args = {}) => ready.then(() => openContainer(route, args)),

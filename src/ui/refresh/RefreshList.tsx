@@ -68,32 +68,33 @@ type ListVirtualizer = Virtualizer<HTMLDivElement, HTMLDivElement>;
 /** Whether the element has a layout box (not inside a covered page, not in a document without layout). */
 const laidOut = (el: Element) => el.getClientRects().length > 0;
 
-/** The viewport's size; a list without layout (its page covered) keeps the size it had. */
+/*
+ * A list without layout (its page covered) reads 0 for its size, its offset and its rows' heights,
+ * which is not what it has: it keeps the figures it had until its layout is back. Only a 0 is
+ * checked, so that a shown list pays for no extra layout.
+ */
+
 function observeShownRect(instance: ListVirtualizer, cb: (rect: Rect) => void) {
   return observeElementRect(instance, (rect) => {
     const el = instance.scrollElement;
-    if (el && laidOut(el)) cb(rect);
+    if (el && (rect.height > 0 || laidOut(el))) cb(rect);
   });
 }
 
-/**
- * The scroll offset; a list without layout reads 0, which is not where it stands: its offset is
- * restored with its layout.
- */
 function observeShownOffset(instance: ListVirtualizer, cb: (offset: number, isScrolling: boolean) => void) {
   return observeElementOffset(instance, (offset, isScrolling) => {
     const el = instance.scrollElement;
-    if (el && laidOut(el)) cb(offset, isScrolling);
+    if (el && (offset > 0 || laidOut(el))) cb(offset, isScrolling);
   });
 }
 
-/** A row's height; a row without layout keeps its measured height (or the estimate). */
 function measureShownRow(
   el: HTMLDivElement,
   entry: ResizeObserverEntry | undefined,
   instance: ListVirtualizer,
 ) {
-  if (laidOut(el)) return measureElement(el, entry, instance);
+  const size = measureElement(el, entry, instance);
+  if (size > 0 || laidOut(el)) return size;
   const index = instance.indexFromElement(el);
   return (
     instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
@@ -105,8 +106,11 @@ function initialRect(): Rect {
   return { width: window.innerWidth, height: window.innerHeight };
 }
 
+/** Once seen, a document keeps laying out. */
+let layoutSeen = false;
+
 /** Whether the document lays anything out at all (a test document does not: every row is rendered). */
-const documentHasLayout = () => document.documentElement.getClientRects().length > 0;
+const documentHasLayout = () => (layoutSeen ||= document.documentElement.getClientRects().length > 0);
 
 /**
  * A scrolling list with pull-down refresh and load-more at its end. A pull past its threshold shows
