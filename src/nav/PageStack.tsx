@@ -14,6 +14,11 @@ import type { PageBuilder } from './routeTypes';
 /** Page builders already loaded, by their route's loader. */
 const loaded = new WeakMap<PageEntry['route']['load'], PageBuilder>();
 
+/** Records a page builder loaded ahead, so that the page's first opening builds it at once. */
+export function builderLoaded(load: PageEntry['route']['load'], builder: PageBuilder): void {
+  loaded.set(load, builder);
+}
+
 /**
  * Builds the page once its builder has loaded. The loading is awaited in an effect, not by
  * suspending: a Suspense boundary that showed its fallback reveals its content no earlier than

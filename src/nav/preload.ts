@@ -1,4 +1,5 @@
 import { navState } from './navigator';
+import { builderLoaded } from './PageStack';
 import { routeTable } from './routeTable';
 
 /** Runs `task` once the browser is idle (a short timer where it cannot tell). */
@@ -34,7 +35,7 @@ export async function preloadRoutes(idle: WhenIdle = whenIdle): Promise<void> {
     const route = builder({ name }, null);
     if (!route) continue;
     try {
-      await route.load();
+      builderLoaded(route.load, await route.load());
     } catch {
       // opening the route loads it again
     }

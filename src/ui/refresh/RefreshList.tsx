@@ -88,17 +88,25 @@ function observeShownOffset(instance: ListVirtualizer, cb: (offset: number, isSc
   });
 }
 
+/*
+ * A row's height comes from the resize observer, after the browser's own layout; a row just
+ * rendered keeps its last height (or the estimate) until then, which costs the commit no layout:
+ * rows sit in flow, so an estimate moves no row on screen, only the space after them.
+ */
 function measureShownRow(
   el: HTMLDivElement,
   entry: ResizeObserverEntry | undefined,
   instance: ListVirtualizer,
 ) {
+  const known = () => {
+    const index = instance.indexFromElement(el);
+    return (
+      instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+    );
+  };
+  if (!entry) return known();
   const size = measureElement(el, entry, instance);
-  if (size > 0 || laidOut(el)) return size;
-  const index = instance.indexFromElement(el);
-  return (
-    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
-  );
+  return size > 0 || laidOut(el) ? size : known();
 }
 
 /** Before the first measurement: the window's size. */
