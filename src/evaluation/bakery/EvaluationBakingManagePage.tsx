@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ApiClient } from '../../api';
 import { useHostEvent } from '../../host/useHostEvent';
 import { push } from '../../nav/navigator';
@@ -13,7 +13,7 @@ import { RefreshList } from '../../ui/refresh/RefreshList';
 import { CommonFooter, CommonHeader } from '../../ui/refresh/indicators';
 import { usePagedList, type PageAnswer } from '../../ui/refresh/usePagedList';
 import { useStatusBar } from '../../ui/statusBar';
-import { TextController, useControllerText, useTextController } from '../../ui/TextController';
+import { TextController, useTextController } from '../../ui/TextController';
 import { PermissionUtils } from '../../utils/PermissionUtils';
 import {
   actionTips,
@@ -35,6 +35,7 @@ import {
   type BakeryFilters,
 } from './requests';
 import './bakery.css';
+import { SearchBar } from '../parts/SearchBar';
 
 /** The values the review route hands to the bakery review page. */
 export interface EvaluationBakingManagePageProps {
@@ -144,38 +145,6 @@ function ReviewCard({ review, unfolded, onFold, onAction }: CardProps) {
         </div>
       ) : null}
     </div>
-  );
-}
-
-function SearchBar({
-  text,
-  onSubmit,
-  onClear,
-}: {
-  text: TextController;
-  onSubmit: () => void;
-  onClear: () => void;
-}) {
-  const value = useControllerText(text);
-  const submit = (e: FormEvent) => {
-    e.preventDefault();
-    onSubmit();
-  };
-  return (
-    <form className="eb-search" onSubmit={submit} role="search">
-      <div className="eb-search-field">
-        <input
-          type="search"
-          value={value}
-          placeholder="订单号/手机号"
-          enterKeyHint="search"
-          onChange={(e) => (text.text = e.target.value)}
-        />
-        <button type="button" className="eb-search-clear" aria-label="清除" onClick={onClear}>
-          <img src="assets/images/evaluation/ic_delete_et.png" width={16} alt="" />
-        </button>
-      </div>
-    </form>
   );
 }
 
@@ -329,6 +298,8 @@ export function EvaluationBakingManagePage(props: EvaluationBakingManagePageProp
         bottom: searchShown ? (
           <SearchBar
             text={search}
+            look="eb"
+            hint={'订单号/手机号'}
             onSubmit={refresh}
             onClear={() => {
               search.text = '';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState, type FormEvent } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ApiClient } from '../../api';
 import type { Int } from '../../json';
 import { useHostEvent } from '../../host/useHostEvent';
@@ -17,6 +17,7 @@ import { ReviewList, type RowFlags } from './ReviewList';
 import { actionStep } from './reviewDisplay';
 import { filtersOfEvent, openingFilters, type ReviewFilters } from './reviewQuery';
 import './evaluation.css';
+import { SearchBar } from '../parts/SearchBar';
 
 /** The values the route hands to the catering review page. */
 export interface EvaluationManagePageProps {
@@ -48,41 +49,6 @@ function KindSheet({ onChoose }: { onChoose: (kind: ListKind | null) => void }) 
         取消
       </button>
     </div>
-  );
-}
-
-function SearchBar({
-  text,
-  hint,
-  onSubmit,
-  onClear,
-}: {
-  text: TextController;
-  hint: string;
-  onSubmit: () => void;
-  onClear: () => void;
-}) {
-  const value = useControllerText(text);
-  const submit = (e: FormEvent) => {
-    e.preventDefault();
-    onSubmit();
-  };
-  return (
-    <form className="ev-search" onSubmit={submit} action="">
-      <div className="ev-search-field">
-        <input
-          type="search"
-          enterKeyHint="search"
-          value={value}
-          placeholder={hint}
-          aria-label={hint}
-          onChange={(e) => (text.text = e.target.value)}
-        />
-        <button type="button" className="ev-search-clear" aria-label="清除" onClick={onClear}>
-          <img src="assets/images/evaluation/ic_delete_et.png" width={16} height={16} alt="" />
-        </button>
-      </div>
-    </form>
   );
 }
 
@@ -274,6 +240,7 @@ export function EvaluationManagePage(props: EvaluationManagePageProps) {
         {searchShown ? (
           <SearchBar
             text={search}
+            look="ev"
             hint={kind === 1 ? '订单号/手机号' : '订单号'}
             onSubmit={refresh}
             onClear={() => {
