@@ -7,7 +7,7 @@ import { DialogConfig } from '../ui/DialogConfig';
 import { EmptyView } from '../ui/EmptyView';
 import { Loading } from '../ui/loading';
 import { RefreshList } from '../ui/refresh/RefreshList';
-import { VbHeader } from '../ui/refresh/indicators';
+import { LoadStateFooter, VbHeader } from '../ui/refresh/indicators';
 import { usePagedList } from '../ui/refresh/usePagedList';
 import { useControllerText, useTextController } from '../ui/TextController';
 import { ShopChoseClient } from './api';
@@ -24,7 +24,6 @@ import {
 } from './choice';
 import type { SelAllOragnData, SelLabelData, SelOragnEntity } from './models/shop';
 import { changeSelOrgan, cutPath, enterOrgan, setOrganData, stateOf, type OrganStates } from './organTree';
-import { PickerFooter } from './PickerFooter';
 import type { SelTypeEntity } from './selType';
 import { CheckBox, ForwardArrow, type BoxState } from './boxes';
 
@@ -327,7 +326,9 @@ export function ShopChoseSinglePage({ tab }: { tab: SelTypeEntity }) {
           onLoad={kind === 1 ? () => void list.loadMore() : undefined}
           header={<VbHeader />}
           estimatedRowHeight={48}
-          footer={<PickerFooter onRetry={() => void list.loadMore()} />}
+          footer={
+            <LoadStateFooter className="pk-footer" spinnerSize={16} onRetry={() => void list.loadMore()} />
+          }
         >
           {rows}
         </RefreshList>

@@ -57,3 +57,46 @@ export function VbHeader() {
     </div>
   );
 }
+
+/**
+ * A load-more footer of the second list kind, by load state: "上拉加载", a spinner while loading,
+ * "加载失败！点击重试！" (a tap loads again), "松手,加载更多!" while a release would load,
+ * "没有更多数据了!". `className` styles it for its page.
+ */
+export function LoadStateFooter({
+  onRetry,
+  className,
+  spinnerSize = 18,
+}: {
+  onRetry: () => void;
+  className: string;
+  spinnerSize?: number;
+}) {
+  const { footer } = useRefreshIndicator();
+  let content;
+  switch (footer) {
+    case 'loading':
+      content = <SpinLoading color="#999999" style={{ '--size': `${spinnerSize}px` }} />;
+      break;
+    case 'failed':
+      content = (
+        <button type="button" className={`${className}-retry`} onClick={onRetry}>
+          加载失败！点击重试！
+        </button>
+      );
+      break;
+    case 'canRelease':
+      content = <span>松手,加载更多!</span>;
+      break;
+    case 'noMore':
+      content = <span>没有更多数据了!</span>;
+      break;
+    default:
+      content = <span>上拉加载</span>;
+  }
+  return (
+    <div className={className} data-status={footer}>
+      {content}
+    </div>
+  );
+}

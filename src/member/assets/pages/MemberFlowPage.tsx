@@ -5,7 +5,7 @@ import { KeepAliveWrapper } from '../../../ui/KeepAliveWrapper';
 import { Loading } from '../../../ui/loading';
 import { PageUtils } from '../../../ui/PageUtils';
 import { RefreshList } from '../../../ui/refresh/RefreshList';
-import { VbHeader } from '../../../ui/refresh/indicators';
+import { LoadStateFooter, VbHeader } from '../../../ui/refresh/indicators';
 import { usePagedList, type PageAnswer } from '../../../ui/refresh/usePagedList';
 import { useStatusBar } from '../../../ui/statusBar';
 import { yuanText } from '../amountTexts';
@@ -13,7 +13,6 @@ import { getChangeTypeText, integerPart } from '../flowTexts';
 import { OrderParamsUtils } from '../OrderParamsUtils';
 import type { MemberFlowOrderDataList, MemberFlowStoredDataFlows } from '../records';
 import { EmptyView } from '../../../ui/EmptyView';
-import { FlowFooter } from '../parts/FlowFooter';
 import { TabPager } from '../../../ui/TabPager';
 import { textArg } from '../parts/routeArgs';
 import '../assets.css';
@@ -108,7 +107,7 @@ function FlowTab<T>({
       onRefresh={onRefresh}
       onLoad={onLoading}
       header={<VbHeader />}
-      footer={<FlowFooter onRetry={onLoading} />}
+      footer={<LoadStateFooter className="ma-footer" onRetry={onLoading} />}
     >
       {list.records.length === 0 ? <EmptyView text="没有找到相关数据" /> : list.records.map(renderItem)}
     </RefreshList>

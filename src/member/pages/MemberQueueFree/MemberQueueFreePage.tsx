@@ -7,9 +7,8 @@ import { Loading } from '../../../ui/loading';
 import { PageUtils } from '../../../ui/PageUtils';
 import { PasswordBoxField } from '../../../ui/PasswordBoxField';
 import { RefreshList } from '../../../ui/refresh/RefreshList';
-import { VbHeader } from '../../../ui/refresh/indicators';
+import { LoadStateFooter, VbHeader } from '../../../ui/refresh/indicators';
 import { usePagedList, type PageAnswer } from '../../../ui/refresh/usePagedList';
-import { FlowFooter } from '../../assets/parts/FlowFooter';
 import { useStatusBar } from '../../../ui/statusBar';
 import type { MemberFreeQueueData, MemberFreeQueueStreamDataList } from '../../models/freeQueue';
 import { channelIcon, countText, recordRows } from './queueDisplay';
@@ -236,7 +235,7 @@ export function MemberQueueFreePage({ customerId }: { customerId: string }) {
           onRefresh={() => void onRefresh()}
           onLoad={() => void list.loadMore()}
           header={<VbHeader />}
-          footer={<FlowFooter onRetry={() => void list.loadMore()} />}
+          footer={<LoadStateFooter className="ma-footer" onRetry={() => void list.loadMore()} />}
         >
           <SummaryCard queue={queue} />
           {records.map((r, i) => (
