@@ -146,8 +146,26 @@ describe('masking', () => {
     ['user%5Bpassword%5D=abc&x', 'user%5Bpassword%5D=***&x'],
     ['smsCode=1&smsCode=22', 'smsCode=*&smsCode=**'],
     ['keep=password', 'keep=password'],
+    // JSON text in a field: its secret fields, at any depth
+    [
+      'orderNo=1&params=%7B%22authCode%22%3A%22134567%22%7D',
+      `orderNo=1&params=${encodeURIComponent('{"authCode":"******"}')}`,
+    ],
+    [
+      'params=%7B%22a%22%3A%5B%7B%22cardNo%22%3A%226600%22%7D%5D%7D',
+      `params=${encodeURIComponent('{"a":[{"cardNo":"****"}]}')}`,
+    ],
+    ['params=%7B%22payAmount%22%3A%2258.5%22%7D', 'params=%7B%22payAmount%22%3A%2258.5%22%7D'],
+    ['params=%7Bnot%20json', 'params=%7Bnot%20json'],
   ])('form %s is logged as %s', (text, shown) => {
     expect(maskFormText(text)).toBe(shown);
+  });
+
+  it('masks secret fields inside JSON text held by a field', () => {
+    expect(maskDeep({ params: '{"secretKey":"k1","keep":"v"}', other: '{x' })).toEqual({
+      params: '{"secretKey":"**","keep":"v"}',
+      other: '{x',
+    });
   });
 
   it('masks the query of a URL only', () => {

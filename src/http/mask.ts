@@ -71,8 +71,25 @@ function maskValue(v: unknown): unknown {
   return maskText(String(v));
 }
 
+/**
+ * A text that holds a JSON object or array (a form field such as "params") with its secret fields
+ * masked; any other text, and JSON without secrets, unchanged.
+ */
+function maskJsonText(text: string): string {
+  if (!/^\s*[[{]/.test(text)) return text;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  const masked = JSON.stringify(maskDeep(parsed));
+  return masked === JSON.stringify(parsed) ? text : masked;
+}
+
 /** A copy of a decoded JSON value with the secret fields masked at any depth. */
 export function maskDeep(value: unknown): unknown {
+  if (typeof value === 'string') return maskJsonText(value);
   if (Array.isArray(value)) return value.map(maskDeep);
   if (isPlainObject(value)) {
     const out: Record<string, unknown> = {};
@@ -98,8 +115,11 @@ export function maskFormText(text: string): string {
     .map((pair) => {
       const i = pair.indexOf('=');
       const key = decodeFormPart(i < 0 ? pair : pair.slice(0, i));
-      if (i < 0 || !isSecretField(key)) return pair;
-      return `${pair.slice(0, i)}=${encodeURIComponent(maskText(decodeFormPart(pair.slice(i + 1))))}`;
+      if (i < 0) return pair;
+      const value = decodeFormPart(pair.slice(i + 1));
+      if (isSecretField(key)) return `${pair.slice(0, i)}=${encodeURIComponent(maskText(value))}`;
+      const masked = maskJsonText(value);
+      return masked === value ? pair : `${pair.slice(0, i)}=${encodeURIComponent(masked)}`;
     })
     .join('&');
 }
@@ -115,5 +135,5 @@ export function maskUrl(url: string): string {
 
 /** Form fields (name, value) with the secret values masked. */
 export function maskFormEntries(entries: Array<[string, unknown]>): Array<[string, unknown]> {
-  return entries.map(([k, v]) => [k, isSecretField(k) ? maskValue(v) : v]);
+  return entries.map(([k, v]) => [k, isSecretField(k) ? maskValue(v) : maskDeep(v)]);
 }
