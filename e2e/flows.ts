@@ -1,10 +1,11 @@
 import { expect, type Page } from '@playwright/test';
 import { argsOf, MEMBERS, ROUTE_SAMPLES, type Seen } from './routeArgs';
 import { openRoute, settle, topPage } from './sweepKit';
+import { STORE_FLOWS } from './storeFlows';
 
 /*
  * The ways through the pages that end in a request changing money, points, coupons, privileges,
- * a member's risk level or a reservation, with what the user sees when that request fails. `tap`
+ * a member's risk level or a reservation (and, in storeFlows.ts, those of the store pages), with what the user sees when that request fails. `tap`
  * is how each confirm of the way is tapped (once, or five times in a hurry).
  */
 
@@ -28,6 +29,10 @@ export interface Flow {
    * "emptyObject"): those tests are expected to fail until the page is mended.
    */
   knownFaults?: Record<string, string>;
+  /** False when the request is not sent by a tap (a poll, a typed amount): the five-tap test leaves it out. */
+  tapped?: boolean;
+  /** How long the flow may keep its loading overlay after its request failed (a payment polls). */
+  endsWithin?: number;
   run(page: Page, tap: Tap): Promise<void>;
 }
 
@@ -175,4 +180,5 @@ export const FLOWS: Flow[] = [
       await tap('.vb-page[aria-hidden="false"] :text-is("发送短信")');
     },
   },
+  ...STORE_FLOWS,
 ];

@@ -12,6 +12,7 @@ import {
 import {
   armFault,
   backButton,
+  closeOverlays,
   loadingOverlay,
   openProbedHost,
   openRoute,
@@ -185,6 +186,7 @@ for (const flow of FLOWS) {
       test(kind, async ({ page }) => {
         const known = flow.knownFaults?.[classOf(kind)];
         test.fail(known !== undefined, known);
+        if (flow.endsWithin) test.setTimeout(flow.endsWithin + 90_000);
         await openProbedHost(page);
         await armFault(page, { kind, match: flow.sends });
         await flow.run(page, (selector) => page.locator(selector).first().click());
@@ -195,6 +197,10 @@ for (const flow of FLOWS) {
           .catch(() => false);
         if (!reached) problems.push(`${flow.sends} was not sent`);
         await settle(page);
+        if (flow.endsWithin)
+          await expect(loadingOverlay(page))
+            .toHaveCount(0, { timeout: flow.endsWithin })
+            .catch(() => undefined);
         const seen = await probe(page);
         if (seen.errors.length > 0) problems.push(`errors: ${seen.errors.join(' | ')}`);
         if ((await loadingOverlay(page).count()) > 0) problems.push('the loading overlay stays');
@@ -205,7 +211,10 @@ for (const flow of FLOWS) {
           problems.push(`toasts ${JSON.stringify(seen.toasts)}, expected "${want.toast}"`);
         if (await page.evaluate(() => window.devHost.stack().length > 0)) {
           try {
-            await tapBackAndExpectClosed(page);
+            // a sheet or dialog the flow leaves open is closed first, as the user would
+            await closeOverlays(page);
+            if (await page.evaluate(() => window.devHost.stack().length > 0))
+              await tapBackAndExpectClosed(page);
           } catch (e) {
             problems.push(`back did not close the page: ${String(e).split('\n')[0]}`);
           }

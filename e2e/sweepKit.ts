@@ -170,6 +170,30 @@ export const loadingOverlay = (page: Page) => page.locator('.vb-loading');
 /** The top page's back arrow (the app bar's, or a search bar's). */
 export const backButton = (page: Page) => topPage(page).locator('button[aria-label="返回"]').first();
 
+/**
+ * Closes the sheets and dialogs left open, one at a time: with the host's back key, or, for a
+ * dialog that stays on it, with its cancel, close or done button.
+ */
+export async function closeOverlays(page: Page): Promise<void> {
+  const overlays = page.locator('.vb-overlay:not(:empty)');
+  const closedFrom = (n: number) =>
+    expect
+      .poll(() => overlays.count(), { timeout: 2000 })
+      .toBeLessThan(n)
+      .then(() => true)
+      .catch(() => false);
+  for (let i = 0; i < 4; i++) {
+    const n = await overlays.count();
+    if (n === 0) return;
+    await page.evaluate(() => window.devHost.back());
+    if (await closedFrom(n)) continue;
+    const dismiss = overlays.last().getByRole('button', { name: /^(取消|关闭|完成（\d+）)$/ });
+    if ((await dismiss.count()) === 0) return;
+    await dismiss.last().click();
+    if (!(await closedFrom(n))) return;
+  }
+}
+
 /** Taps the top page's back arrow and expects the page to close. */
 export async function tapBackAndExpectClosed(page: Page): Promise<void> {
   const before = await page.evaluate(() => window.devHost.stack().length);
@@ -185,7 +209,9 @@ export async function tapBackAndExpectClosed(page: Page): Promise<void> {
  * on whatever is under the finger at that moment.
  */
 export async function tapFiveTimes(page: Page, selector: string): Promise<void> {
-  const box = await page.locator(selector).first().boundingBox();
+  const target = page.locator(selector).first();
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
   if (!box) throw new Error(`nothing to tap: ${selector}`);
   const spread = await page.evaluate(
     ([x, y]) =>

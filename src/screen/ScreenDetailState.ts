@@ -5,6 +5,9 @@ import { Loading } from '../ui/loading';
 import type { ScreenAreaDataOrderRegionList, ScreenGroupDataDeviceList } from './models';
 import { hasScreenId } from './slots';
 
+/** Taps of one hurried burst (five within 200 ms) land this close together. */
+const BURST_MS = 200;
+
 /** The key a region is stored under in a screen's "regionData". */
 export const regionKey = (r: ScreenAreaDataOrderRegionList) => r.alias ?? '';
 
@@ -21,13 +24,15 @@ export function toggleRegion(screen: ScreenGroupDataDeviceList, key: string): vo
 
 /**
  * State of one screen's detail: the store's order regions, the change counter of the region sheet,
- * and the requests on the screen (each not sent again while it runs).
+ * and the requests on the screen (each not sent again while it runs, nor just after).
  */
 export class ScreenDetailPageState {
   /** The regions when the store lists some; null hides the region row. */
   regions: ScreenAreaDataOrderRegionList[] | null = null;
   changes = 0;
   private readonly busy = new Set<string>();
+  /** When each request was last sent: a repeat within BURST_MS (a hurried finger) is dropped. */
+  private readonly sentAt = new Map<string, number>();
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
@@ -117,10 +122,13 @@ export class ScreenDetailPageState {
     );
   }
 
-  /** One request under the overlay; silent on failure; ignored while the same one runs. */
+  /** One request under the overlay; silent on failure; ignored while the same one runs or just after. */
   private async run(key: string, request: () => Promise<void>): Promise<void> {
-    if (!this.actionable || this.busy.has(key)) return;
+    const now = performance.now();
+    if (!this.actionable || this.busy.has(key) || now - (this.sentAt.get(key) ?? -Infinity) < BURST_MS)
+      return;
     this.busy.add(key);
+    this.sentAt.set(key, now);
     Loading.show('加载中');
     try {
       await request();

@@ -4,6 +4,7 @@ import { ApiClient } from '../../api';
 import { push } from '../../nav/navigator';
 import { Prefs } from '../../prefs/prefs';
 import { DialogConfig } from '../../ui/DialogConfig';
+import { GhostTaps } from '../../ui/ghostTaps';
 import { Loading } from '../../ui/loading';
 import { PageUtils } from '../../ui/PageUtils';
 import { RefreshList } from '../../ui/refresh/RefreshList';
@@ -183,6 +184,7 @@ export function StoreDeviceManagePage() {
     const key = `${device.id}|${code}`;
     if (inFlight.current.has(key)) return;
     inFlight.current.add(key);
+    GhostTaps.confirmed();
     try {
       const res = await ApiClient().operateEquipment(listOperateBody(device, code, prefs()));
       if (res.status === true) void onRefresh();
@@ -195,6 +197,8 @@ export function StoreDeviceManagePage() {
   };
 
   const onOperation = (device: EquipmentSingleData, button: OperationButton) => {
+    // a tap of the burst that sent the last operation, landing on the list again, does nothing
+    if (GhostTaps.isGhost()) return;
     switch (button.action) {
       case 'edit': {
         const matches = catalog.current.filter((c) => c.type === device.type);

@@ -36,6 +36,7 @@ import {
 } from './requests';
 import './bakery.css';
 import { SearchBar } from '../parts/SearchBar';
+import { GhostTaps } from '../../ui/ghostTaps';
 
 /** The values the review route hands to the bakery review page. */
 export interface EvaluationBakingManagePageProps {
@@ -236,6 +237,7 @@ export function EvaluationBakingManagePage(props: EvaluationBakingManagePageProp
     // one action at a time: taps while it runs send nothing
     if (inFlight.current) return;
     inFlight.current = true;
+    GhostTaps.confirmed();
     try {
       const res = await ApiClient().commentBakingHandle(actionRequest(action, review, replyContent));
       if (res.status === true) {
@@ -250,6 +252,8 @@ export function EvaluationBakingManagePage(props: EvaluationBakingManagePageProp
   };
 
   const onAction = (index: number, review: EvaBakingModelDataData, a: EvaBakingModelDataDataActions) => {
+    // a tap of the burst that confirmed the last action, landing on the list beneath, does nothing
+    if (GhostTaps.isGhost()) return;
     if (a.action === 'REPLY') {
       const text = replyTexts.get(index) ?? new TextController();
       replyTexts.set(index, text);

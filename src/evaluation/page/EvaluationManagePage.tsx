@@ -18,6 +18,7 @@ import { actionStep } from './reviewDisplay';
 import { filtersOfEvent, openingFilters, type ReviewFilters } from './reviewQuery';
 import './evaluation.css';
 import { SearchBar } from '../parts/SearchBar';
+import { GhostTaps } from '../../ui/ghostTaps';
 
 /** The values the route hands to the catering review page. */
 export interface EvaluationManagePageProps {
@@ -143,6 +144,7 @@ export function EvaluationManagePage(props: EvaluationManagePageProps) {
   ) => {
     if (sending.current) return;
     sending.current = true;
+    GhostTaps.confirmed();
     try {
       const res = await ApiClient().commentHandle({
         action: code,
@@ -172,7 +174,8 @@ export function EvaluationManagePage(props: EvaluationManagePageProps) {
   };
 
   const onAction = (action: EACTION, review: EvaCy2ModelDataData, row: number) => {
-    if (sending.current) return;
+    // a tap of the burst that confirmed the last action, landing on the list beneath, does nothing
+    if (sending.current || GhostTaps.isGhost()) return;
     const step = actionStep(action, review, flags);
     const orderNo = review.orderNo ?? '';
     switch (step.kind) {
