@@ -248,9 +248,18 @@ async function openOnce(
             (e as PerformanceResourceTiming).initiatorType === 'xmlhttprequest' &&
             e.startTime + e.duration <= t1,
         );
+      // the time some request waited for its answer: requests in parallel count once
+      let sandboxMs = 0;
+      let until = -Infinity;
+      for (const e of [...answered].sort((a, b) => a.startTime - b.startTime)) {
+        const end = e.startTime + e.duration;
+        if (end <= until) continue;
+        sandboxMs += end - Math.max(e.startTime, until);
+        until = end;
+      }
       return {
         ms: t1 - t0,
-        sandboxMs: answered.reduce((s, e) => s + e.duration, 0),
+        sandboxMs,
         requests: answered.length,
       };
     },
@@ -664,14 +673,23 @@ async function listFrames(page: Page, c: Case, loadedAhead: () => Promise<void>)
           sb.requests().some((q) => q.fault === 'json'),
       );
       const t1 = performance.now();
-      const sandboxMs = performance
+      const answered = performance
         .getEntriesByType('resource')
         .filter(
           (e) =>
             (e as PerformanceResourceTiming).initiatorType === 'xmlhttprequest' &&
             e.startTime + e.duration <= t1,
         )
-        .reduce((sum, e) => sum + e.duration, 0);
+        .sort((a, b) => a.startTime - b.startTime);
+      // requests in parallel count once
+      let sandboxMs = 0;
+      let answeredUntil = -Infinity;
+      for (const e of answered) {
+        const end = e.startTime + e.duration;
+        if (end <= answeredUntil) continue;
+        sandboxMs += end - Math.max(e.startTime, answeredUntil);
+        answeredUntil = end;
+      }
       for (let i = 0; i < 30; i++) await new Promise((res) => requestAnimationFrame(res));
       po.disconnect();
       watching = false;
