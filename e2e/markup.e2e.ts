@@ -36,6 +36,24 @@ test.describe('customer texts with markup show literally', () => {
     });
   }
 
+  test('on the questionnaire answers of the review page', async ({ page }) => {
+    await openProbedHost(page);
+    await armFault(page, {
+      kind: 'markup',
+      match: '/inquiry/paper/inquiry/user/answser/list',
+      repeat: 5,
+    });
+    await openRoute(page, 'evaluation_manage', {});
+    await expect(backButton(page)).toBeVisible();
+    await topPage(page).getByRole('button', { name: '订单评价' }).click();
+    await page.getByRole('button', { name: '问卷评价', exact: true }).click();
+    await expect(topPage(page).getByText(MARKUP).filter({ visible: true }).first()).toBeVisible();
+    await settle(page);
+    expect(await page.evaluate(() => window.__xss)).toBeUndefined();
+    await expect(page.locator('[data-xss]')).toHaveCount(0);
+    expect((await probe(page)).errors).toEqual([]);
+  });
+
   test('a member registered with markup in the name shows it on the profile', async ({ page }) => {
     const name = '<b>王</b>';
     await openProbedHost(page);
