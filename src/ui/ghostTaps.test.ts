@@ -25,6 +25,8 @@ describe('GhostTaps', () => {
     expect(tap(102, 198)).toBe(true);
     // elsewhere on the page: a tap of its own
     expect(tap(100, 320)).toBe(false);
+    // a click without a position (the keyboard) is never a ghost
+    expect(tap(0, 0)).toBe(false);
     now.mockReturnValue(1250);
     expect(tap(100, 200)).toBe(false);
     now.mockRestore();

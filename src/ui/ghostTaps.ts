@@ -24,7 +24,9 @@ if (typeof document !== 'undefined') {
   document.addEventListener(
     'click',
     (e) => {
-      last = { x: e.clientX, y: e.clientY, at: performance.now() };
+      // a click without a position (the keyboard, a script) is of no finger
+      const placed = e.clientX !== 0 || e.clientY !== 0;
+      last = placed ? { x: e.clientX, y: e.clientY, at: performance.now() } : none;
     },
     true,
   );
