@@ -21,6 +21,8 @@ const full = (n: string) => `https://qr.sandbox.test/c/${n}`;
 const codePage = (page: Page) => phone(page).locator(`.vb-page[data-route="${CODE_PAGE}"]`);
 const staffPage = (page: Page) => phone(page).locator(`.vb-page[data-route="${STAFF_PAGE}"]`);
 const cards = (page: Page) => codePage(page).locator('.sc-card');
+/** The grid renders the cards near the viewport; it holds `data-codes` codes. */
+const codeGrid = (page: Page) => codePage(page).locator('.sc-grid-area');
 const sheet = (page: Page) => phone(page).locator('.sc-sheet');
 const bodies = async (page: Page, path: string) => (await requestsTo(page, QR + path)).map((r) => r.body);
 const listBody = (id: number | null, name: string | null) =>
@@ -31,7 +33,7 @@ test.afterEach(({ page }) => expect(pageErrors(page)).toEqual([]));
 async function openCodes(page: Page) {
   await openHost(page);
   await openRoute(page, CODE_PAGE);
-  await expect(cards(page)).toHaveCount(10);
+  await expect(codeGrid(page)).toHaveAttribute('data-codes', '10');
 }
 
 /** The host's scanner answers `answer`; "扫码绑定" is tapped. */
@@ -57,7 +59,7 @@ test('one tab per type; the grid of the selected type with its extra line by typ
   await expect(cards(page).first().locator('svg[role="img"]')).toHaveAttribute('aria-label', full('ZT0001'));
 
   await tab(page, '企微员工码').click();
-  await expect(cards(page)).toHaveCount(3);
+  await expect(codeGrid(page)).toHaveAttribute('data-codes', '3');
   await expect(cards(page).locator('.sc-card-id')).toHaveText([
     '码ID: YG0001\n企微员工:王芳',
     '码ID: YG0002\n企微员工:刘洋',
@@ -95,7 +97,7 @@ test('unbinding after the confirmation reloads the grid, without a message', asy
 
   await cards(page).first().getByRole('button', { name: '解绑' }).click();
   await phone(page).getByRole('button', { name: '确认' }).click();
-  await expect(cards(page)).toHaveCount(9);
+  await expect(codeGrid(page)).toHaveAttribute('data-codes', '9');
   await expect(cards(page).first().locator('.sc-card-id')).toHaveText('码ID: ZT0002\n桌位号:大厅A02');
   expect(await bodies(page, 'qrcode/code-unbind')).toEqual([
     JSON.stringify({ code: full('ZT0001'), shop_id: STORE }),
@@ -110,7 +112,7 @@ test('a refused or failed unbind: the grid reloads only after an answer', async 
   await cards(page).first().getByRole('button', { name: '解绑' }).click();
   await phone(page).getByRole('button', { name: '确认' }).click();
   await expect.poll(() => bodies(page, 'qrcode/type-qrcode-list')).toHaveLength(2);
-  await expect(cards(page)).toHaveCount(10);
+  await expect(codeGrid(page)).toHaveAttribute('data-codes', '10');
   await armFault(page, 'status500', 'code-unbind');
   await cards(page).first().getByRole('button', { name: '解绑' }).click();
   await phone(page).getByRole('button', { name: '确认' }).click();
@@ -126,7 +128,7 @@ test('an unbind is sent once while it runs, however often it is confirmed', asyn
     await cards(page).first().getByRole('button', { name: '解绑' }).click();
     await phone(page).getByRole('button', { name: '确认' }).click();
   }
-  await expect(cards(page)).toHaveCount(9);
+  await expect(codeGrid(page)).toHaveAttribute('data-codes', '9');
   expect(await bodies(page, 'qrcode/code-unbind')).toHaveLength(1);
 });
 
@@ -201,7 +203,7 @@ test('a scanned bound code opens its detail under its own type name', async ({ p
 test('a bound code whose answer has no type name takes the selected tab name', async ({ page }) => {
   await openCodes(page);
   await tab(page, '导购码').click();
-  await expect(cards(page)).toHaveCount(2);
+  await expect(codeGrid(page)).toHaveAttribute('data-codes', '2');
   await page.evaluate(() =>
     window.devHost.sandbox!.fault({
       kind: 'json',
@@ -217,7 +219,7 @@ test('a bound code whose answer has no type name takes the selected tab name', a
 test('table and other codes bind at once and the grid reloads', async ({ page }) => {
   await openCodes(page);
   await scan(page, { scan_code: full('ZT0101') });
-  await expect(cards(page)).toHaveCount(11);
+  await expect(codeGrid(page)).toHaveAttribute('data-codes', '11');
   await expect(cards(page).nth(10).locator('.sc-card-id')).toHaveText('码ID: ZT0101\n桌位号:未关联');
   expect(await bodies(page, 'qrcode/scan-code-bind')).toEqual([
     JSON.stringify({ code: full('ZT0101'), shop_id: STORE, shop_name: STORE_NAME }),
@@ -231,7 +233,7 @@ test('table and other codes bind at once and the grid reloads', async ({ page })
   // the selected tab stays
   await expect(tab(page, '桌台码')).toHaveAttribute('aria-selected', 'true');
   await tab(page, '门店码').click();
-  await expect(cards(page)).toHaveCount(3);
+  await expect(codeGrid(page)).toHaveAttribute('data-codes', '3');
   await expectNoToast(page);
 });
 
@@ -242,7 +244,7 @@ test('a bind is sent once while it runs; a failed one does not reload', async ({
   await page.waitForTimeout(400);
   await scan(page, { scan_code: full('ZT0101') });
   await expect.poll(() => bodies(page, 'qrcode/code-query-info')).toHaveLength(2);
-  await expect(cards(page)).toHaveCount(11);
+  await expect(codeGrid(page)).toHaveAttribute('data-codes', '11');
   expect(await bodies(page, 'qrcode/scan-code-bind')).toHaveLength(1);
 
   await armFault(page, 'status500', 'scan-code-bind');
@@ -325,7 +327,7 @@ test('failures: types, a reload and a query fail without a message', async ({ pa
 
   // the page opens afresh; a failed reload keeps the grid
   await openRoute(page, CODE_PAGE);
-  await expect(cards(page)).toHaveCount(10);
+  await expect(codeGrid(page)).toHaveAttribute('data-codes', '10');
   await page.evaluate(() =>
     window.devHost.sandbox!.fault({ kind: 'timeout', match: 'type-qrcode-list', ms: 1500 }),
   );
@@ -333,7 +335,7 @@ test('failures: types, a reload and a query fail without a message', async ({ pa
   await expect
     .poll(async () => (await requestsTo(page, 'type-qrcode-list')).filter((r) => r.endedAt !== null))
     .toHaveLength(2);
-  await expect(cards(page)).toHaveCount(10);
+  await expect(codeGrid(page)).toHaveAttribute('data-codes', '10');
   await expect(cards(page).first().locator('.sc-card-type')).toHaveText('桌台码');
   await armFault(page, 'status500', 'code-query-info');
   await scan(page, { scan_code: full('ZT0101') });

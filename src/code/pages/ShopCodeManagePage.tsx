@@ -4,6 +4,8 @@ import { CommonOkBt } from '../../ui/CommonOkBt';
 import { DialogConfig } from '../../ui/DialogConfig';
 import { FixedSizeTabIndicator } from '../../ui/FixedSizeTabIndicator';
 import { PageUtils } from '../../ui/PageUtils';
+import { RefreshList } from '../../ui/refresh/RefreshList';
+import { useRefreshController } from '../../ui/refresh/RefreshController';
 import { sh, sp, sr, sw } from '../../ui/screen';
 import { VbTabs } from '../../ui/tabs';
 import { codeIdText } from '../codeTexts';
@@ -15,6 +17,8 @@ import { useShopCodeManage } from './useShopCodeManage';
 import './shopCode.css';
 
 export const UNBIND_CONFIRM_TEXT = '确认解绑当前二维码?';
+/** Cards per row of the grid. */
+const GRID_COLUMNS = 2;
 
 /** One tab per code type, in the service's order; a tap selects its type, also the selected one. */
 export function ShopCodeTab() {
@@ -80,6 +84,7 @@ function CodeCard({ code, onUnbind }: { code: ShopCodeData; onUnbind: () => void
 /** The codes of the selected type; the grid keeps what it shows while a newer list loads or fails. */
 export function ShopCodeList({ unbindCode }: { unbindCode: (fullCode: string | null) => void }) {
   const list = useAtomValue(shopCodeListProvider);
+  const controller = useRefreshController();
   const codes = list.value?.data ?? [];
   const confirmUnbind = (code: ShopCodeData) =>
     DialogConfig.showCommonDialogNew(
@@ -89,16 +94,34 @@ export function ShopCodeList({ unbindCode }: { unbindCode: (fullCode: string | n
       UNBIND_CONFIRM_TEXT,
       { sure: '确认' },
     );
+  // rows of two cards: only the rows near the viewport are rendered
+  const rows: ShopCodeData[][] = [];
+  for (let i = 0; i < codes.length; i += GRID_COLUMNS) rows.push(codes.slice(i, i + GRID_COLUMNS));
+  const edge = sh(10);
+  const gap = sw(10);
   return (
-    <div className="sc-grid-area">
-      <div
-        className="sc-grid"
-        style={{ padding: `${sh(10)}px ${sw(10)}px`, gap: sw(10), gridAutoRows: sh(222) }}
-      >
-        {codes.map((code, i) => (
-          <CodeCard key={`${i}:${code.full_code ?? ''}`} code={code} onUnbind={() => confirmUnbind(code)} />
+    <div className="sc-grid-area" data-codes={codes.length}>
+      <RefreshList controller={controller} estimatedRowHeight={sh(222) + gap}>
+        {rows.map((row, r) => (
+          <div
+            key={`${r}:${row.map((c) => c.full_code ?? '').join(',')}`}
+            className="sc-grid"
+            style={{
+              padding: `${r === 0 ? edge : gap}px ${gap}px ${r === rows.length - 1 ? edge : 0}px`,
+              gap,
+              gridAutoRows: sh(222),
+            }}
+          >
+            {row.map((code, i) => (
+              <CodeCard
+                key={`${r * GRID_COLUMNS + i}:${code.full_code ?? ''}`}
+                code={code}
+                onUnbind={() => confirmUnbind(code)}
+              />
+            ))}
+          </div>
         ))}
-      </div>
+      </RefreshList>
     </div>
   );
 }
