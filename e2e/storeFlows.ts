@@ -272,6 +272,25 @@ export const STORE_FLOWS: Flow[] = [
       await page.locator(`${PAY} input[placeholder="请输入金额"]`).fill('30');
     },
   },
+  {
+    name: 'binding a staff code with the chosen staff member',
+    sends: 'qrcode-new/qrcode/scan-code-bind',
+    refused: { toast: null },
+    emptyObject: { toast: null },
+    async run(page, tap) {
+      await openCodes(page);
+      await page.evaluate(() =>
+        window.devHost.answer('scanQR', { scan_code: 'https://qr.sandbox.test/c/YG0101' }),
+      );
+      await page.locator(`${CODES} >> ${button('扫码绑定')}`).click();
+      await page.locator('.sc-sheet').getByRole('button', { name: '立即绑定' }).click();
+      const staff = page.locator('.vb-page[data-route="path_shop_employee"]');
+      await expect(staff.locator('.se-row').first()).toBeVisible();
+      await settle(page);
+      await staff.locator('.se-row').nth(1).click();
+      await tap(`.vb-page[data-route="path_shop_employee"] >> ${button('确定')}`);
+    },
+  },
   payFlow('creating a payment order', '/assistant/payBill/create', '134567890123456789', {
     refused: { toast: 'x' },
     emptyObject: { toast: '创建订单失败' },
