@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import { apiServiceProvider } from '../../api/ApiClient';
 import { handleApiCall } from '../../api/handleApiCall';
@@ -76,15 +76,8 @@ export function ShopEmployeePage() {
       const members = answer.data?.list ?? [];
       return { records: members, noMore: members.length === 0 };
     },
-    loadOnMount: false,
   });
 
-  // page 1 right after the first frame
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void list.refresh());
-    return () => cancelAnimationFrame(frame);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const onChange = (value: string) => {
     setText(value);
