@@ -1,4 +1,4 @@
-import { useState, type MouseEvent } from 'react';
+import { useDeferredValue, useState, type MouseEvent } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import { CommonOkBt } from '../../ui/CommonOkBt';
 import { DialogConfig } from '../../ui/DialogConfig';
@@ -52,6 +52,15 @@ export function ShopCodeTab() {
   );
 }
 
+/**
+ * A card's QR picture, drawn in a render of its own after the cards are on screen: the grid's
+ * first frame shows the cards' texts without waiting for every picture.
+ */
+function CardQr({ text }: { text: string }) {
+  const drawn = useDeferredValue<string | null>(text, null);
+  return drawn === text ? <CodeQr text={text} /> : <div className="sc-qr-pending" />;
+}
+
 function CodeCard({ code, onUnbind }: { code: ShopCodeData; onUnbind: () => void }) {
   return (
     <div className="sc-card" style={{ borderRadius: sr(8), padding: `${sh(12)}px ${sw(10)}px` }}>
@@ -62,7 +71,7 @@ function CodeCard({ code, onUnbind }: { code: ShopCodeData; onUnbind: () => void
         {codeIdText(code)}
       </div>
       <div className="sc-card-qr" style={{ width: sw(80), height: sw(80) }}>
-        <CodeQr text={code.full_code ?? ''} />
+        <CardQr text={code.full_code ?? ''} />
       </div>
       <div className="sc-card-bts" style={{ gap: sw(8) }}>
         <button type="button" className="sc-card-bt" style={{ fontSize: sp(13) }} onClick={onUnbind}>
