@@ -78,7 +78,6 @@ export function ShopEmployeePage() {
     },
   });
 
-
   const onChange = (value: string) => {
     setText(value);
     name.current = value;
