@@ -1,7 +1,8 @@
 // Performance benchmark of the built browser host (npm run bench; not a test, not part of npm test):
 // builds the site with a record of its chunks, bundles scripts/bench.ts for Node and runs it in the
 // system Chromium. Options: --runs N (open-time runs per route, 7), --heavy ROUTE (the memory
-// round's page), --only ROUTE,ROUTE (routes to measure), --parts open,js,memory,lists (what to run).
+// round's page), --only ROUTE,ROUTE (routes to measure), --parts open,js,memory,lists (what to run),
+// --profile (where each route's warm opening spends its time).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -88,6 +89,7 @@ try {
       .split(',')
       .filter((s) => s !== ''),
     parts: option('parts', 'open,js,memory,lists').split(','),
+    profile: process.argv.includes('--profile'),
   });
 } catch (e) {
   console.error(e);

@@ -5,7 +5,7 @@
 import { existsSync } from 'node:fs';
 import type { AddressInfo, Server } from 'node:net';
 import { resolve } from 'node:path';
-import type { BrowserType, CDPSession, Page } from 'playwright-core';
+import type { BrowserContext, BrowserType, CDPSession, Page } from 'playwright-core';
 import { argsOf, routeOf, samplesFor, type RouteSample } from '../e2e/routeArgs';
 import { tableEntries } from '../e2e/tableRoutes';
 import { rewriteData } from '../sandbox/faultBodies';
@@ -37,9 +37,17 @@ export interface BenchOptions {
   heavy: string;
   only: string[];
   parts: string[];
+  /** Samples the CPU during each route's warm opening and prints where its time went. */
+  profile: boolean;
 }
 
 const BASELINE = 'devhost_blank';
+/** The list request of the openings whose sample names none (their lists are measured too). */
+const BENCH_LISTS: Record<string, string> = {
+  store_device_manage: '/thirdapi/equipment/device/list',
+  login_device_manage: '/org-center/device/list-device',
+  screen_manage: '/iot-center/screen/query-shop-group',
+};
 const SHELL_BUDGET_KB = 150;
 const ROUTE_BUDGET_KB = 60;
 const HEAP_BUDGET_PERCENT = 5;
@@ -52,6 +60,14 @@ const RENDER_BUDGET_MS = 100;
 const BACKGROUND_LOAD_MS = 15000;
 /** Openings before the memory round: the JIT compiles and the caches fill first. */
 const WARM_UP_ROUNDS = 25;
+/** The counter payment page and a scan code the sandbox answers "paying" for ever. */
+const PAY_ROUTE = 'offline_pay_page';
+const PAYING_CODE = '664567890123456789';
+/** Rounds of the payment before its memory round. */
+const PAY_WARM_UP_ROUNDS = 10;
+/** The payment's poll interval; it gives up after this many queries. */
+const POLL_MS = 2000;
+const POLL_QUERIES = 15;
 
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
 const ms = (v: number) => v.toFixed(1);
@@ -353,9 +369,18 @@ export async function runBench(opts: BenchOptions): Promise<void> {
       (r) => opts.only.length === 0 || opts.only.includes(r),
     );
     const cases: Case[] = [];
-    for (const [key, sample] of samplesFor(routes)) {
-      if (key.includes('#')) continue;
-      cases.push({ key, route: routeOf(key), sample, args: await argsOf(page as never, sample) });
+    // a route's other openings (key "route#variant") count for the lists only
+    const listCases: Case[] = [];
+    for (const [key, given] of samplesFor(routes)) {
+      const list = given.list ?? BENCH_LISTS[key];
+      const sample = list ? { ...given, list } : given;
+      if (!key.includes('#') || sample.list)
+        (key.includes('#') ? listCases : cases).push({
+          key,
+          route: routeOf(key),
+          sample,
+          args: await argsOf(page as never, sample),
+        });
     }
     const baseline: Case = { key: BASELINE, route: BASELINE, sample: { args: {}, ready: '空白' }, args: {} };
 
@@ -367,6 +392,7 @@ export async function runBench(opts: BenchOptions): Promise<void> {
 
     if (opts.parts.includes('open')) await openTimes(page, baseline, cases, opts.runs, loadedAhead);
     if (opts.parts.includes('js')) printJavascript(js);
+    if (opts.profile) await profileWarm(page, cases, loadedAhead);
 
     // memory: the heaviest page opened and closed 100 times
     const heavy =
@@ -377,11 +403,14 @@ export async function runBench(opts: BenchOptions): Promise<void> {
         return (jb ? jb.own + jb.shared : 0) - (ja ? ja.own + ja.shared : 0);
       })[0];
     if (heavy && opts.parts.includes('memory')) await memory(page, heavy);
+    const pay = cases.find((c) => c.key === PAY_ROUTE);
+    if (pay && opts.parts.includes('memory')) await paymentMemory(context, pay);
 
     // lists: a page of 200 records
     if (opts.parts.includes('lists')) {
       const rows: string[][] = [];
-      for (const c of cases.filter((x) => x.sample.list)) rows.push(await listFrames(page, c, loadedAhead));
+      for (const c of [...cases, ...listCases].filter((x) => x.sample.list))
+        rows.push(await listFrames(page, c, loadedAhead));
       printTable(
         `Lists: a page of 200 records (the answer's lists of records grown to 200 rows, the lists inside a record as they are), opened after the route code loaded in the background; open: devHost.open to the records on screen; render: open less the sandbox's answer time, budget ${RENDER_BUDGET_MS} ms; frames over ${FRAME_BUDGET_MS} ms`,
         [
@@ -502,19 +531,81 @@ async function openTimes(
   );
 }
 
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  children?: number[];
+}
+
+/**
+ * Each route's warm opening under the CPU profiler: the opening's time, the sandbox's share, and the
+ * sampled time by chunk (the file the function is in) and by the heaviest functions.
+ */
+async function profileWarm(page: Page, cases: Case[], loadedAhead: () => Promise<void>): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  for (const c of cases) {
+    await freshHost(page);
+    await loadedAhead();
+    await openOnce(page, c.route, c.args, c.sample.ready ?? '');
+    await settle(page);
+    await closeTop(page);
+    await cdp.send('Profiler.start');
+    const o = await openOnce(page, c.route, c.args, c.sample.ready ?? '');
+    const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
+      profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+    };
+    await settle(page);
+    await closeTop(page);
+    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+    const self = new Map<number, number>();
+    profile.samples.forEach((id, i) =>
+      self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000),
+    );
+    const byFile = new Map<string, number>();
+    const byFn = new Map<string, number>();
+    for (const [id, t] of self) {
+      const f = byId.get(id)!.callFrame;
+      const file = f.url ? f.url.slice(f.url.lastIndexOf('/') + 1) : f.functionName || '(native)';
+      if (file === '(idle)' || file === '(program)') continue;
+      byFile.set(file, (byFile.get(file) ?? 0) + t);
+      const fn = `${f.functionName || '(anonymous)'} ${file}:${f.lineNumber + 1}:${f.columnNumber + 1}`;
+      byFn.set(fn, (byFn.get(fn) ?? 0) + t);
+    }
+    const top = (m: Map<string, number>, n: number) =>
+      [...m.entries()]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, n)
+        .map(([k, v]) => `${k} ${ms(v)}`);
+    const busy = [...byFile.values()].reduce((a, b) => a + b, 0);
+    console.log(
+      `\nProfile of the warm opening of "${c.key}": ${ms(o.ms)} ms, sandbox ${ms(o.sandboxMs)} ms, script and browser work sampled ${ms(busy)} ms`,
+    );
+    console.log(`  by file: ${top(byFile, 6).join('; ')}`);
+    console.log(`  heaviest: ${top(byFn, 8).join('; ')}`);
+  }
+  await cdp.detach();
+}
+
 function printJavascript(js: ReturnType<typeof javascript>): void {
+  const overRoute = ROUTE_BUDGET_KB * 1024;
   printTable(
-    `JavaScript (gzip KB): the shell ${kb(js.shell)} (budget ${SHELL_BUDGET_KB}: ${js.shell <= SHELL_BUDGET_KB * 1024 ? 'ok' : 'OVER'}; the lunar calendar in it: ${js.shellHasLunar ? 'YES' : 'no'}); own chunk budget ${ROUTE_BUDGET_KB}`,
-    ['route', 'own chunk', 'shared chunks', 'with the shell', '', 'lunar calendar'],
+    `JavaScript (gzip KB, read from the built chunks): the shell ${kb(js.shell)} (budget ${SHELL_BUDGET_KB}: ${js.shell <= SHELL_BUDGET_KB * 1024 ? 'ok' : 'OVER'}; the lunar calendar in it: ${js.shellHasLunar ? 'YES' : 'no'}); each route's own chunk budget ${ROUTE_BUDGET_KB}`,
+    ['route', 'own chunk', 'budget', '', 'shared chunks', 'with the shell', 'lunar calendar'],
     [...js.perRoute.entries()].map(([name, r]) => [
       name,
       kb(r.own),
+      String(ROUTE_BUDGET_KB),
+      r.own <= overRoute ? 'ok' : 'OVER',
       kb(r.shared),
       kb(r.own + r.shared + js.shell),
-      r.own <= ROUTE_BUDGET_KB * 1024 ? 'ok' : 'OVER',
       r.lunar,
     ]),
   );
+  const over = [...js.perRoute.entries()].filter(([, r]) => r.own > overRoute).map(([n]) => n);
+  if (js.shell > SHELL_BUDGET_KB * 1024) over.unshift(`the shell (${kb(js.shell)} KB)`);
+  console.log(over.length > 0 ? `Over their budget: ${over.join(', ')}` : 'Every chunk within its budget.');
 }
 
 interface HeapFigures {
@@ -555,10 +646,7 @@ async function heapFigures(page: Page, cdp: CDPSession): Promise<HeapFigures> {
 async function memory(page: Page, c: Case): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Runtime.enable');
-  const timers = () =>
-    page.evaluate(() =>
-      (window as unknown as { __timers: () => { timeouts: number; intervals: number } }).__timers(),
-    );
+  const timers = () => timersOf(page);
   const cycle = async () => {
     await openOnce(page, c.route, c.args, c.sample.ready ?? '');
     await settle(page);
@@ -573,6 +661,23 @@ async function memory(page: Page, c: Case): Promise<void> {
   await page.waitForTimeout(2500);
   const after = await heapFigures(page, cdp);
   const timersAfter = await timers();
+  printMemory(
+    `Memory: "${c.key}" opened and closed 100 times (after ${WARM_UP_ROUNDS} warm-up rounds), after a forced collection`,
+    { before, after, timersBefore, timersAfter },
+  );
+  await cdp.detach();
+}
+
+interface TimerCount {
+  timeouts: number;
+  intervals: number;
+}
+
+function printMemory(
+  title: string,
+  f: { before: HeapFigures; after: HeapFigures; timersBefore: TimerCount; timersAfter: TimerCount },
+): void {
+  const { before, after, timersBefore, timersAfter } = f;
   const row = (label: string, b: number, a: number, judged: boolean) => {
     const growth = ((a - b) / b) * 100;
     return [
@@ -586,7 +691,7 @@ async function memory(page: Page, c: Case): Promise<void> {
   const timersOk =
     timersAfter.intervals <= timersBefore.intervals && timersAfter.timeouts <= timersBefore.timeouts;
   printTable(
-    `Memory: "${c.key}" opened and closed 100 times (after ${WARM_UP_ROUNDS} warm-up rounds), after a forced collection`,
+    title,
     ['', 'before', 'after', 'growth', ''],
     [
       row('JS heap KB (V8 used size, compiled code included)', before.used, after.used, false),
@@ -600,7 +705,93 @@ async function memory(page: Page, c: Case): Promise<void> {
       ],
     ],
   );
+}
+
+const timersOf = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __timers: () => TimerCount }).__timers());
+
+/**
+ * The counter payment opened, priced, paid by a scan code the sandbox keeps "paying", polled until
+ * the page gives up (the result page), and closed with the host's back key; 100 times. Its own
+ * browser page with a driven clock, so that the polls run without waiting their interval.
+ */
+async function paymentMemory(context: BrowserContext, c: Case): Promise<void> {
+  const page = await context.newPage();
+  await page.clock.install();
+  await page.addInitScript(timerProbe);
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(2000));
+  await page.goto(context.pages()[0].url());
+  await freshHost(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Runtime.enable');
+  const pay = page.locator(`#phone .vb-page[data-route="${PAY_ROUTE}"]`);
+  const stack = () => page.evaluate(() => window.devHost.stack().length);
+  const queries = () =>
+    page.evaluate(
+      () =>
+        window.devHost.sandbox!.requests().filter((r) => r.path.endsWith('/query-scan-code-pay-result'))
+          .length,
+    );
+  /**
+   * Waits (in real time: the page's clock is driven) for the tick's query or the result page, and
+   * until the sandbox has answered every request.
+   */
+  const answered = async (asked: number) => {
+    for (let i = 0; i < 400; i++) {
+      const [n, pending, pages] = await page.evaluate(() => [
+        window.devHost.sandbox!.requests().filter((r) => r.path.endsWith('/query-scan-code-pay-result'))
+          .length,
+        window.devHost.sandbox!.pending(),
+        window.devHost.stack().length,
+      ]);
+      if ((n > asked || pages >= 2) && pending === 0) return;
+      await new Promise((r) => setTimeout(r, 5));
+    }
+  };
+  let polled = 0;
+  const cycle = async () => {
+    await openOnce(page, c.route, c.args, c.sample.ready ?? '');
+    await pay.locator('input[placeholder="请输入金额"]').fill('30');
+    await page.clock.runFor(1000);
+    await pay.locator('.op-bar-actual').filter({ hasText: '30.0' }).waitFor();
+    await page.evaluate((code) => window.devHost.answer('scanQR', { scan_code: code }), PAYING_CODE);
+    await pay.getByRole('button', { name: '收款' }).click();
+    await page.clock.runFor(500);
+    await page.locator('#phone .op-pay-row', { hasText: '扫码支付' }).click();
+    await page.locator('#phone .op-pay-ok').click();
+    for (let i = 0; i <= 3 * POLL_QUERIES && (await stack()) < 2; i++) {
+      const asked = await queries();
+      await page.clock.runFor(POLL_MS);
+      await answered(asked);
+    }
+    polled = await queries();
+    for (let i = 0; i < 8 && (await stack()) > 0; i++) {
+      await page.evaluate(() => window.devHost.back());
+      await page.clock.runFor(400);
+    }
+    if ((await stack()) > 0) throw new Error('the payment page did not close');
+  };
+  const t0 = Date.now();
+  const progress = (i: number) => {
+    if (i % 10 === 9) console.error(`  payment round ${i + 1}, ${((Date.now() - t0) / 1000).toFixed(0)} s`);
+  };
+  for (let i = 0; i < PAY_WARM_UP_ROUNDS; i++) await cycle();
+  await page.clock.runFor(10_000);
+  const before = await heapFigures(page, cdp);
+  const timersBefore = await timersOf(page);
+  for (let i = 0; i < 100; i++) {
+    await cycle();
+    progress(i);
+  }
+  await page.clock.runFor(10_000);
+  const after = await heapFigures(page, cdp);
+  const timersAfter = await timersOf(page);
+  printMemory(
+    `Memory: "${c.key}" opened, paid by a scan code that stays "paying", polled (${polled} queries a round) until the result page, and closed, 100 times (after ${PAY_WARM_UP_ROUNDS} warm-up rounds), after a forced collection; budget: no timer left, JS objects grow under ${HEAP_BUDGET_PERCENT} %`,
+    { before, after, timersBefore, timersAfter },
+  );
   await cdp.detach();
+  await page.close();
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
