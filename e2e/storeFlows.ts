@@ -158,6 +158,13 @@ async function openLoginDevices(page: Page, change: Record<string, unknown>): Pr
 }
 
 /** Opens the SMS check of "设为主设备" on this device. */
+/** Enters the sandbox's passing SMS code and confirms: the check, then the master device request. */
+async function confirmSmsCode(page: Page, tap: Tap): Promise<void> {
+  await openSmsCheck(page, tap);
+  await page.locator(`${dialog} [placeholder="验证码"]`).fill('246810');
+  await tap(`${dialog} >> ${button('确认')}`);
+}
+
 async function openSmsCheck(page: Page, tap: Tap): Promise<void> {
   await openLoginDevices(page, { username: '13812345678' });
   await tap(`${loginRow(THIS_DEVICE)} >> ${button('设为主设备')}`);
@@ -393,22 +400,14 @@ export const STORE_FLOWS: Flow[] = [
     // a wrong code closes the dialog and shows nothing
     refused: { toast: null },
     emptyObject: { toast: null },
-    async run(page, tap) {
-      await openSmsCheck(page, tap);
-      await page.locator(`${dialog} [placeholder="验证码"]`).fill('246810');
-      await tap(`${dialog} >> ${button('确认')}`);
-    },
+    run: confirmSmsCode,
   },
   {
     name: 'setting the master device',
     sends: '/set-master-device',
     refused: { toast: 'x' },
     emptyObject: { toast: null },
-    async run(page, tap) {
-      await openSmsCheck(page, tap);
-      await page.locator(`${dialog} [placeholder="验证码"]`).fill('246810');
-      await tap(`${dialog} >> ${button('确认')}`);
-    },
+    run: confirmSmsCode,
   },
   {
     name: 'binding a screen',
