@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { hostBack, navState, resetNavForTest } from '../nav/navigator';
 import { PageStack } from '../nav/PageStack';
-import { DialogConfig, refuseBackPop } from './DialogConfig';
+import { DialogConfig, refuseBackPop, type DialogHandle } from './DialogConfig';
 import { PageUtils } from './PageUtils';
 
 beforeEach(() => {
@@ -187,5 +187,45 @@ describe('DialogConfig.showBottom', () => {
       fireEvent.touchEnd(list, { touches: [] });
     });
     expect(screen.getByText('sheet body')).toBeInTheDocument();
+  });
+});
+
+describe('the handle a dialog or sheet helper returns', () => {
+  const opens: Array<[string, (text: string) => DialogHandle]> = [
+    ['showCommonDialog', (text) => DialogConfig.showCommonDialog(() => {}, text)],
+    ['showCommonDialogNew', (text) => DialogConfig.showCommonDialogNew(() => {}, text)],
+    ['showBottom', (text) => DialogConfig.showBottom(<span>{text}</span>)],
+  ];
+
+  it.each(opens)('%s: close() closes that one under others, reports nothing, and once only', (_n, open) => {
+    let handle!: DialogHandle;
+    act(() => {
+      handle = open('lower');
+      DialogConfig.showBottom(<span>upper</span>);
+    });
+    act(() => handle.close());
+    expect(screen.queryByText('lower')).toBeNull();
+    expect(screen.getByText('upper')).toBeInTheDocument();
+    act(() => handle.close());
+    expect(screen.getByText('upper')).toBeInTheDocument();
+    expect(overlays()).toBe(1);
+  });
+
+  it('a sheet drawn from its handle closes itself and drops the focus', () => {
+    act(() => {
+      DialogConfig.showBottom(<span>lower</span>);
+      DialogConfig.showBottom((sheet) => (
+        <div>
+          <input aria-label="field" />
+          <button onClick={() => PageUtils.closeAndNoFocus(sheet)}>done</button>
+        </div>
+      ));
+    });
+    const field = screen.getByLabelText('field');
+    field.focus();
+    act(() => fireEvent.click(screen.getByText('done')));
+    expect(screen.queryByText('done')).toBeNull();
+    expect(screen.getByText('lower')).toBeInTheDocument();
+    expect(document.activeElement).not.toBe(field);
   });
 });

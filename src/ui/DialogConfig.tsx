@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Toast } from 'antd-mobile';
-import { pushOverlay } from '../nav/navigator';
+import { pushOverlay, type OverlayEntry } from '../nav/navigator';
 import { moduleRoot } from './screen';
 import { dragsByScript, scrolledBelowTop, useVerticalDrag } from './dragGesture';
 import './dialogs.css';
@@ -150,6 +150,15 @@ function BottomSheet({
   );
 }
 
+/** What a dialog or sheet helper opened: `close()` closes exactly that one, and nothing once it is gone. */
+export interface DialogHandle {
+  close(): void;
+}
+
+function handleOf(entry: OverlayEntry): DialogHandle {
+  return { close: entry.close };
+}
+
 export const DialogConfig = {
   /** A short centred toast; an empty text shows nothing. */
   toast(text: string | null | undefined): void {
@@ -172,8 +181,8 @@ export const DialogConfig = {
       sure = '确定',
       title = '提示',
     }: { cancel?: string; sure?: string; title?: string } = {},
-  ): void {
-    pushOverlay(
+  ): DialogHandle {
+    const entry = pushOverlay(
       (close) => (
         <CommonDialog
           content={content}
@@ -185,6 +194,7 @@ export const DialogConfig = {
       ),
       { backDismissible: refuseBackPop() },
     );
+    return handleOf(entry);
   },
 
   /** As `showCommonDialog` in the second style: title "提示", buttons "取消" and `sure`. */
@@ -192,25 +202,31 @@ export const DialogConfig = {
     onResult: (result: number) => void,
     content: string,
     { sure = '确定' }: { sure?: string } = {},
-  ): void {
-    pushOverlay(
+  ): DialogHandle {
+    const entry = pushOverlay(
       (close) => <CommonDialogNew content={content} sure={sure} report={resultOnce(close, onResult)} />,
       { backDismissible: refuseBackPop() },
     );
+    return handleOf(entry);
   },
 
   /**
    * A modal bottom sheet at most 9/16 of the screen high that the user can drag down; a tap outside
-   * closes it only when `isDismissible`. The host's back key closes it.
+   * closes it only when `isDismissible`. The host's back key closes it. `child` may be a function of
+   * the sheet's handle, so that the content closes its own sheet.
    */
-  showBottom(child: ReactNode, { isDismissible = false }: { isDismissible?: boolean } = {}): void {
-    pushOverlay(
+  showBottom(
+    child: ReactNode | ((sheet: DialogHandle) => ReactNode),
+    { isDismissible = false }: { isDismissible?: boolean } = {},
+  ): DialogHandle {
+    const entry = pushOverlay(
       (close) => (
         <BottomSheet dismissible={isDismissible} close={close}>
-          {child}
+          {typeof child === 'function' ? child({ close }) : child}
         </BottomSheet>
       ),
       { backDismissible: true },
     );
+    return handleOf(entry);
   },
 };

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { pop, popHostPage } from '../nav/navigator';
+import type { DialogHandle } from './DialogConfig';
 import { sp, sw } from './screen';
 import './pageUtils.css';
 
@@ -44,6 +45,11 @@ export function NavigatorBar({ title, actions, backIcon, bottom }: NavigatorBarP
   );
 }
 
+function dropFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
 export const PageUtils = {
   /** The standard app bar of a page. */
   navigator(title: string, options: Omit<NavigatorBarProps, 'title'> = {}): ReactNode {
@@ -55,10 +61,15 @@ export const PageUtils = {
     pop();
   },
 
+  /** Closes the dialog or sheet `handle` opened, then takes the focus from any field (keyboard closes). */
+  closeAndNoFocus(handle: DialogHandle): void {
+    handle.close();
+    dropFocus();
+  },
+
   /** `pop`, then takes the focus from any field so that the keyboard closes. */
   popAndNoFocus(): void {
     pop();
-    const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
+    dropFocus();
   },
 };
