@@ -1,9 +1,10 @@
-import { useSyncExternalStore } from 'react';
+import { useStore } from '../ui/store';
 import type { Countdown } from './countdown';
 
 /** The thank-you dialog: the picture, the thanks and the button counting down. */
 export function FinishDialog({ countdown, onDone }: { countdown: Countdown; onDone: () => void }) {
-  const value = useSyncExternalStore(countdown.subscribe, countdown.snapshot, countdown.snapshot);
+  useStore(countdown);
+  const value = countdown.value;
   return (
     <div className="fb-finish-page">
       <div className="fb-finish" role="dialog" aria-modal="true">

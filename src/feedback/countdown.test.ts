@@ -9,7 +9,7 @@ describe('the thank-you countdown', () => {
     const c = new Countdown();
     const onEnd = vi.fn();
     const seen: number[] = [];
-    c.subscribe(() => seen.push(c.snapshot()));
+    c.subscribe(() => seen.push(c.value));
     c.start(onEnd);
     c.start(onEnd);
     vi.advanceTimersByTime(3000);

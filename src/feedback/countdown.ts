@@ -1,19 +1,18 @@
+import { Store } from '../ui/store';
+
 /** The thank-you dialog's countdown: 3, 2, 1, 0 a second apart, then `onEnd` on the next tick. */
-export class Countdown {
-  private value = 3;
+export class Countdown extends Store {
+  private count = 3;
   private timer: ReturnType<typeof setInterval> | null = null;
-  private readonly listeners = new Set<() => void>();
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): number => this.value;
+  /** The number the button shows. */
+  get value(): number {
+    return this.count;
+  }
 
   private set(value: number): void {
-    this.value = value;
-    for (const l of this.listeners) l();
+    this.count = value;
+    this.redraw();
   }
 
   /** Starts at 3; a running countdown is not started twice. */
@@ -21,8 +20,8 @@ export class Countdown {
     this.set(3);
     if (this.timer) return;
     this.timer = setInterval(() => {
-      if (this.value >= 1) {
-        this.set(this.value - 1);
+      if (this.count >= 1) {
+        this.set(this.count - 1);
         return;
       }
       this.release();

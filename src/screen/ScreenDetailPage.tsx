@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { DialogConfig } from '../ui/DialogConfig';
 import { PageUtils } from '../ui/PageUtils';
 import {
@@ -7,6 +7,7 @@ import {
   type ScreenGroupDataDeviceList,
 } from './models';
 import { ScreenDetailPageState, regionKey } from './ScreenDetailState';
+import { useStore } from '../ui/store';
 
 const VALUE_FONT = 14;
 
@@ -45,7 +46,7 @@ function RegionSheet({
   state: ScreenDetailPageState;
   regions: ScreenAreaDataOrderRegionList[];
 }) {
-  useSyncExternalStore(state.subscribe, state.snapshot, state.snapshot);
+  useStore(state);
   // a save that ends after the sheet was closed (by the back key) closes nothing else
   const open = useRef(true);
   useEffect(() => {
@@ -122,7 +123,7 @@ export function ScreenDetailPage({
     unbound.current = onUnbound;
   });
   const [state] = useState(() => new ScreenDetailPageState(screen, (id) => unbound.current(id)));
-  useSyncExternalStore(state.subscribe, state.snapshot, state.snapshot);
+  useStore(state);
   useEffect(() => {
     if (state.actionable) void state.getEquipmentArea();
   }, [state]);

@@ -4,6 +4,7 @@ import { DialogConfig } from '../ui/DialogConfig';
 import { Loading } from '../ui/loading';
 import type { ScreenAreaDataOrderRegionList, ScreenGroupDataDeviceList } from './models';
 import { hasScreenId } from './slots';
+import { Store } from '../ui/store';
 
 /** Taps of one hurried burst (five within 200 ms) land this close together. */
 const BURST_MS = 200;
@@ -26,31 +27,19 @@ export function toggleRegion(screen: ScreenGroupDataDeviceList, key: string): vo
  * State of one screen's detail: the store's order regions, the change counter of the region sheet,
  * and the requests on the screen (each not sent again while it runs, nor just after).
  */
-export class ScreenDetailPageState {
+export class ScreenDetailPageState extends Store {
   /** The regions when the store lists some; null hides the region row. */
   regions: ScreenAreaDataOrderRegionList[] | null = null;
   changes = 0;
   private readonly busy = new Set<string>();
   /** When each request was last sent: a repeat within BURST_MS (a hurried finger) is dropped. */
   private readonly sentAt = new Map<string, number>();
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly screen: ScreenGroupDataDeviceList,
     private readonly onUnbound: (id: ScreenGroupDataDeviceList['id']) => void,
-  ) {}
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): number => this.version;
-
-  redraw(): void {
-    this.version++;
-    for (const l of this.listeners) l();
+  ) {
+    super();
   }
 
   /** Whether the screen can be named in requests. */

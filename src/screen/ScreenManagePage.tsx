@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PageUtils } from '../ui/PageUtils';
 import type { ScreenGroupData } from './models';
 import { screenModeName } from './models';
 import { ScreenManagePageState } from './ScreenManageState';
 import { groupTitle, slotCount, slotLayout, slotState } from './slots';
+import { useStore } from '../ui/store';
 import './screen.css';
 
 function GroupCard({ group, state }: { group: ScreenGroupData; state: ScreenManagePageState }) {
@@ -53,7 +54,7 @@ function GroupCard({ group, state }: { group: ScreenGroupData; state: ScreenMana
 /** The store's screen groups with their slots; binds a screen into a free slot. */
 export function ScreenManagePage({ bindCode }: { bindCode: string | null }) {
   const [state] = useState(() => new ScreenManagePageState(bindCode));
-  useSyncExternalStore(state.subscribe, state.snapshot, state.snapshot);
+  useStore(state);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;

@@ -6,33 +6,21 @@ import { Loading } from '../ui/loading';
 import type { ScreenGroupData, ScreenGroupDataDeviceList } from './models';
 import { bindTargets, bindValues, isBound, placePending, readScan, slotRecord, toSlotIndexes } from './slots';
 import { groupsOfThisPage } from './groupArg';
+import { Store } from '../ui/store';
 
 /**
  * State of the screen group page: the store's groups (edited in place) and the code of the screen
  * being bound. Bind mode lasts while that code is a non-empty text.
  */
-export class ScreenManagePageState {
+export class ScreenManagePageState extends Store {
   groups: ScreenGroupData[] = [];
   pending: string | null;
   private loadSeq = 0;
   private binding = false;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
   constructor(bindCode: string | null) {
+    super();
     this.pending = bindCode;
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): number => this.version;
-
-  redraw(): void {
-    this.version++;
-    for (const l of this.listeners) l();
   }
 
   get bindMode(): boolean {

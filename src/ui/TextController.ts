@@ -1,9 +1,9 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
+import { Store, useStore } from './store';
 
 /** The text of a field, owned by a page and shared with the dialogs and sheets it opens. */
-export class TextController {
+export class TextController extends Store {
   private value = '';
-  private readonly listeners = new Set<() => void>();
 
   get text(): string {
     return this.value;
@@ -12,19 +12,12 @@ export class TextController {
   set text(next: string) {
     if (next === this.value) return;
     this.value = next;
-    for (const l of this.listeners) l();
+    this.redraw();
   }
 
   clear(): void {
     this.text = '';
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): string => this.value;
 }
 
 /** A controller owned by the calling component. */
@@ -35,5 +28,6 @@ export function useTextController(): TextController {
 
 /** The controller's text, re-rendering the caller when it changes. */
 export function useControllerText(controller: TextController): string {
-  return useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
+  useStore(controller);
+  return controller.text;
 }

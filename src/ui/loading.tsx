@@ -1,12 +1,13 @@
-import { useSyncExternalStore } from 'react';
+import { Store, useStore } from './store';
 
 /** The module's loading overlay: clear mask blocking touches, dark box, the loading animation. */
 let status: string | null = null;
-const listeners = new Set<() => void>();
+const overlay = new Store();
 
 function set(next: string | null) {
+  if (next === status) return;
   status = next;
-  for (const l of listeners) l();
+  overlay.redraw();
 }
 
 export const Loading = {
@@ -22,13 +23,8 @@ export const Loading = {
 };
 
 export function LoadingOverlay() {
-  const text = useSyncExternalStore(
-    (l) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    () => status,
-  );
+  useStore(overlay);
+  const text = status;
   if (text === null) return null;
   return (
     <div className="vb-loading" role="status" aria-live="polite">

@@ -242,3 +242,58 @@ export function autoDisposeFuture<T>(
   provider.debugLabel = debugLabel;
   return provider;
 }
+
+/** What a run of a family member ended with. */
+export type Outcome<V> = { value: V } | { error: unknown };
+
+export type FamilyAtom<V> = WritableAtom<AsyncValue<V>, [], () => void>;
+
+const LOADING: AsyncValue<never> = {
+  isLoading: true,
+  hasValue: false,
+  value: undefined,
+  hasError: false,
+  error: undefined,
+};
+
+function settledView<V>(outcome: Outcome<V>): AsyncValue<V> {
+  return 'error' in outcome
+    ? { isLoading: false, hasValue: false, value: undefined, hasError: true, error: outcome.error }
+    : { isLoading: false, hasValue: true, value: outcome.value, hasError: false, error: undefined };
+}
+
+/**
+ * A family of asynchronous values keyed by text. A member starts (`start`) when a component first
+ * watches it and is dropped when the last one stops: its cleanup runs and the next watch starts
+ * afresh. `start` gets `publish` to show an outcome (a failure shows no value), and returns its cleanup.
+ */
+export function autoDisposeFamily<V>(
+  name: string,
+  start: (key: string, get: Getter, publish: (outcome: Outcome<V>) => void) => () => void,
+): (key: string) => FamilyAtom<V> {
+  const members = new Map<string, FamilyAtom<V>>();
+  return (key) => {
+    let member = members.get(key);
+    if (member) return member;
+    const value = atom<AsyncValue<V>>(LOADING);
+    const created: FamilyAtom<V> = atom(
+      (get) => get(value),
+      (get, set) => {
+        let alive = true;
+        const stop = start(key, get, (outcome) => {
+          if (alive) set(value, settledView(outcome));
+        });
+        return () => {
+          alive = false;
+          stop();
+          if (members.get(key) === created) members.delete(key);
+        };
+      },
+    );
+    created.onMount = (run) => run();
+    created.debugLabel = `${name}(${key})`;
+    members.set(key, created);
+    member = created;
+    return member;
+  };
+}

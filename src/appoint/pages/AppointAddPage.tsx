@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useStore } from 'jotai';
 import { apiServiceProvider, handleApiCall, runApiAction } from '../../api';
 import { usePage } from '../../nav/PageContext';
@@ -37,6 +37,7 @@ import {
 import { findTable } from './tableFilters';
 import { TimeSheet } from './TimeSheet';
 import { KeyboardDismiss } from './sheetParts';
+import { useRedraw } from '../../ui/store';
 
 type Day = AppointConfigDataAppointmentTimes;
 type Table = AppointConfigDataTablesTableResponseList;
@@ -128,7 +129,7 @@ export function AppointAddPage({ appointmentNo }: { appointmentNo: string }) {
   const page = usePage();
   const editing = appointmentNo !== '';
   const form = useRef<FormState>(newForm()).current;
-  const [, refresh] = useReducer((n: number) => n + 1, 0);
+  const refresh = useRedraw();
   const [enabled, setEnabled] = useState(false);
   const tableGuard = useRef(false);
 

@@ -57,7 +57,7 @@ function DetailCard({ data }: { data: AppointDetailData }) {
 export function AppointOrderPage({ appointmentNo }: { appointmentNo: string }) {
   const store = useStore();
   const state = useAtomValue(appointDetailProvider(appointmentNo));
-  const data = state.status === 'data' ? (state.value.data ?? AppointDetailData.create()) : null;
+  const data = state.hasValue ? (state.value?.data ?? AppointDetailData.create()) : null;
 
   const cancel = (record: AppointDetailData, reason: string) =>
     runApiAction(async () => {

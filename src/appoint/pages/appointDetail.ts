@@ -3,7 +3,7 @@ import { apiServiceProvider, handleApiCall, runApiAction } from '../../api';
 import type { AppointDetailEntity } from '../models';
 import { appointmentNoBody } from '../requests';
 import { appointQueryParamsProvider, appointSearchParamsProvider } from '../state';
-import { autoDisposeFamily, type AsyncValue } from './autoDisposeFamily';
+import { autoDisposeFamily, type Outcome } from '../../utils/autoDispose';
 
 const reloads = new Set<() => void>();
 
@@ -14,7 +14,7 @@ const reloads = new Set<() => void>();
  */
 export const appointDetailProvider = autoDisposeFamily<AppointDetailEntity>(
   'appointDetailProvider',
-  (appointmentNo: string, get: Getter, set: (value: AsyncValue<AppointDetailEntity>) => void) => {
+  (appointmentNo: string, get: Getter, publish: (outcome: Outcome<AppointDetailEntity>) => void) => {
     let seq = 0;
     const load = () => {
       const id = ++seq;
@@ -22,9 +22,9 @@ export const appointDetailProvider = autoDisposeFamily<AppointDetailEntity>(
       void runApiAction(async () => {
         try {
           const answer = await handleApiCall(() => service.queryDetail(appointmentNoBody(appointmentNo)));
-          if (id === seq) set({ status: 'data', value: answer });
+          if (id === seq) publish({ value: answer });
         } catch (e) {
-          if (id === seq) set({ status: 'error' });
+          if (id === seq) publish({ error: e });
           throw e;
         }
       });

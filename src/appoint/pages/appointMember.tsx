@@ -3,7 +3,7 @@ import { apiServiceProvider, handleApiCall, runApiAction } from '../../api';
 import { Prefs } from '../../prefs/prefs';
 import type { MemberManageInfoEntity } from '../../member/public';
 import { sh, sp, sr, sw } from '../../ui/screen';
-import { autoDisposeFamily } from './autoDisposeFamily';
+import { autoDisposeFamily } from '../../utils/autoDispose';
 import { MEMBER_LOOKUP_DELAY_MS, memberCardView } from './memberCard';
 
 /**
@@ -12,7 +12,7 @@ import { MEMBER_LOOKUP_DELAY_MS, memberCardView } from './memberCard';
  */
 export const appointMemberProvider = autoDisposeFamily<MemberManageInfoEntity>(
   'appointMemberProvider',
-  (phone, get, set) => {
+  (phone, get, publish) => {
     const service = get(apiServiceProvider);
     const timer = setTimeout(() => {
       void runApiAction(async () => {
@@ -21,9 +21,9 @@ export const appointMemberProvider = autoDisposeFamily<MemberManageInfoEntity>(
             () => service.queryMember({ phone, store_id: Prefs.getString('storeId') }),
             { showLoad: false },
           );
-          set({ status: 'data', value: answer });
+          publish({ value: answer });
         } catch (e) {
-          set({ status: 'error' });
+          publish({ error: e });
           throw e;
         }
       });
@@ -35,7 +35,7 @@ export const appointMemberProvider = autoDisposeFamily<MemberManageInfoEntity>(
 /** The guest's member card for a phone text; nothing unless a member with an id was found. */
 export function AppointMember({ phone, gapAbove = 0 }: { phone: string; gapAbove?: number }) {
   const state = useAtomValue(appointMemberProvider(phone));
-  const card = memberCardView(state.status === 'data' ? state.value : null);
+  const card = memberCardView(state.hasValue ? state.value : null);
   if (!card) return <div className="apg-member-none" />;
   const dim = { fontSize: sp(12), color: 'rgba(51, 51, 51, 0.5)' };
   return (

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { popHostPage } from '../../nav/navigator';
 import { DashLine } from '../../ui/lines';
 import { PageUtils } from '../../ui/PageUtils';
@@ -16,6 +16,7 @@ import {
 import { LoginDeviceManagePageState } from './LoginDeviceState';
 import type { LoginDeviceSinDevices } from './models';
 import { showSmsDialog } from './SmsDialog';
+import { useStore } from '../../ui/store';
 import './loginDevice.css';
 
 function CloseIcon() {
@@ -122,7 +123,7 @@ function Group({
 export function LoginDeviceManagePage() {
   useStatusBar({ dark: true });
   const [state] = useState(() => new LoginDeviceManagePageState());
-  useSyncExternalStore(state.subscribe, state.snapshot, state.snapshot);
+  useStore(state);
 
   const started = useRef(false);
   useEffect(() => {

@@ -7,6 +7,7 @@ import { RefreshController } from '../../ui/refresh/RefreshController';
 import { TextController } from '../../ui/TextController';
 import { canSignOut, isThisDeviceMaster, signOutQuestion } from './display';
 import type { LoginDeviceEntity, LoginDeviceSinDevices } from './models';
+import { Store } from '../../ui/store';
 
 /** Length of the SMS countdown, in seconds. */
 export const SMS_COUNTDOWN_SECONDS = 60;
@@ -21,7 +22,7 @@ export const SMS_SEND = 3;
  * the master, the SMS code field and its countdown. Requests fail silently; a request that changes
  * data is not sent again while it runs.
  */
-export class LoginDeviceManagePageState {
+export class LoginDeviceManagePageState extends Store {
   data: LoginDeviceEntity | null = null;
   expanded: boolean[] = [true, false];
   isMaster = false;
@@ -32,20 +33,6 @@ export class LoginDeviceManagePageState {
   private timer: ReturnType<typeof setInterval> | null = null;
   private loadSeq = 0;
   private readonly busy = new Set<'kickOut' | 'sms' | 'validate' | 'master'>();
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): number => this.version;
-
-  redraw(): void {
-    this.version++;
-    for (const l of this.listeners) l();
-  }
 
   /** The page closed: the countdown stops. */
   dispose(): void {

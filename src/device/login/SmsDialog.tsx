@@ -1,13 +1,13 @@
-import { useSyncExternalStore } from 'react';
 import { pushOverlay } from '../../nav/navigator';
 import { refuseBackPop } from '../../ui/DialogConfig';
 import { useControllerText } from '../../ui/TextController';
 import { Prefs } from '../../prefs/prefs';
 import { patternPhone, sendLabel } from './display';
 import { type LoginDeviceManagePageState, SMS_CANCEL, SMS_CONFIRM, SMS_SEND } from './LoginDeviceState';
+import { useStore } from '../../ui/store';
 
 function SmsDialog({ state, close }: { state: LoginDeviceManagePageState; close: (result: number) => void }) {
-  useSyncExternalStore(state.subscribe, state.snapshot, state.snapshot);
+  useStore(state);
   const code = useControllerText(state.code);
   return (
     <div className="vb-dialog-page">

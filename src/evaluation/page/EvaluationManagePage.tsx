@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiClient } from '../../api';
 import type { Int } from '../../json';
 import { useHostEvent } from '../../host/useHostEvent';
@@ -19,6 +19,7 @@ import { filtersOfEvent, openingFilters, type ReviewFilters } from './reviewQuer
 import './evaluation.css';
 import { SearchBar } from '../parts/SearchBar';
 import { GhostTaps } from '../../ui/ghostTaps';
+import { useRedraw } from '../../ui/store';
 
 /** The values the route hands to the catering review page. */
 export interface EvaluationManagePageProps {
@@ -62,7 +63,7 @@ interface ReplySlot {
 /** The catering review page: order reviews or questionnaire answers, searched and filtered. */
 export function EvaluationManagePage(props: EvaluationManagePageProps) {
   useStatusBar();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const rebuild = useRedraw();
   const [kind, setKind] = useState<ListKind>(1);
   const [refreshKey, setRefreshKey] = useState(0);
   // an order number to open with is searched from the first request on

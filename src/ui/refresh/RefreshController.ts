@@ -1,4 +1,5 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
+import { Store, useStore } from '../store';
 
 /** The refresh header: idle, a refresh running, or its result being shown. */
 export type RefreshStatus = 'idle' | 'refreshing' | 'completed' | 'failed';
@@ -14,14 +15,8 @@ export interface RefreshState {
  * Drives a pull-to-refresh list: the list starts a refresh or a load, the page reports how it ended.
  * One request at a time: neither starts while the other runs, and nothing loads after "no more data".
  */
-export class RefreshController {
+export class RefreshController extends Store {
   private state: RefreshState = { header: 'idle', footer: 'idle' };
-  private readonly listeners = new Set<() => void>();
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   readonly getState = (): RefreshState => this.state;
 
@@ -29,7 +24,7 @@ export class RefreshController {
     const merged = { ...this.state, ...next };
     if (merged.header === this.state.header && merged.footer === this.state.footer) return;
     this.state = merged;
-    for (const l of this.listeners) l();
+    this.redraw();
   }
 
   get isBusy(): boolean {
@@ -98,5 +93,6 @@ export function useRefreshController(): RefreshController {
 }
 
 export function useRefreshState(controller: RefreshController): RefreshState {
-  return useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+  useStore(controller);
+  return controller.getState();
 }

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { push } from '../../../nav/navigator';
 import { Prefs } from '../../../prefs/prefs';
 import { DialogConfig } from '../../../ui/DialogConfig';
@@ -21,6 +21,7 @@ import {
   registerText,
   riskLabel,
 } from './infoDisplay';
+import { useStore } from '../../../ui/store';
 import './memberInfo.css';
 
 const HEADER_BACKGROUND = {
@@ -83,7 +84,7 @@ const Divider = () => <div className="mi-divider" />;
 export function MemberInfoPage({ memberInfo }: { memberInfo: MemberManageInfoData }) {
   useStatusBar();
   const [state] = useState(() => new MemberInfoPageState(memberInfo));
-  useSyncExternalStore(state.subscribe, state.snapshot, state.snapshot);
+  useStore(state);
 
   const started = useRef(false);
   useEffect(() => {

@@ -14,6 +14,7 @@ import {
   type MemberRiskData,
 } from '../../models/risk';
 import { type RiskSelection, initialSelection, optBlackList } from './risk';
+import { Store } from '../../../ui/store';
 
 /** The fixed first entry of the activity list. */
 const PROFILE_ACTIVITY: MemberActivityData = Activity.create({
@@ -22,7 +23,7 @@ const PROFILE_ACTIVITY: MemberActivityData = Activity.create({
 });
 
 /** State of the profile hub: the member, the privilege, the risk base data and the risk sheet's choice. */
-export class MemberInfoPageState {
+export class MemberInfoPageState extends Store {
   member: MemberManageInfoData;
   queue: MemberFreeQueueData | null = null;
   readonly canSeeFlows: boolean;
@@ -36,27 +37,14 @@ export class MemberInfoPageState {
   /** Closes the risk sheet, while it is open. */
   closeSheet: (() => void) | null = null;
   private blackListInFlight = false;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
   constructor(member: MemberManageInfoData) {
+    super();
     this.member = member;
     this.canSeeFlows = PermissionUtils.isPermission('member_turnover_records');
     this.canAdjustBalance = PermissionUtils.isPermission('balance_modification');
     this.canManageBlacklist = PermissionUtils.isPermission('blacklist_management');
     this.selection = { level: Risk.create(), picked: true };
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): number => this.version;
-
-  redraw(): void {
-    this.version++;
-    for (const l of this.listeners) l();
   }
 
   /** Reloads the member and then the privilege under the loading overlay. */

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { PageUtils } from '../../../ui/PageUtils';
 import { sh, sp, sr, sw } from '../../../ui/screen';
 import { SheetCloseIcon, showModalSheet } from '../../../ui/ModalSheet';
@@ -13,6 +13,7 @@ import {
   restrictionLines,
   showBlackTip,
 } from './risk';
+import { useStore } from '../../../ui/store';
 import './riskSheet.css';
 
 const REASON_MAX = 50;
@@ -51,10 +52,6 @@ function ReasonField({
   );
 }
 
-function useHubState(state: MemberInfoPageState): void {
-  useSyncExternalStore(state.subscribe, state.snapshot, state.snapshot);
-}
-
 function getRiskItem(entry: MemberRiskData, selected: MemberRiskData, onPick: (e: MemberRiskData) => void) {
   return (
     <button
@@ -75,7 +72,7 @@ function getRiskItem(entry: MemberRiskData, selected: MemberRiskData, onPick: (e
 }
 
 function RiskPicker({ state, close }: { state: MemberInfoPageState; close: () => void }) {
-  useHubState(state);
+  useStore(state);
   const entries = pickerEntries(state.member, state.catalogue);
   const closeAndDrop = () => {
     close();
@@ -107,7 +104,7 @@ export function showRiskPop(state: MemberInfoPageState): void {
 }
 
 function RiskSheet({ state }: { state: MemberInfoPageState }) {
-  useHubState(state);
+  useStore(state);
   const reason = useControllerText(state.reason);
   const { member, selection } = state;
   const config = findRiskConfig(state.configs, selection.level);

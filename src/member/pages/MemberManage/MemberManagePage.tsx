@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { push, pushOverlay } from '../../../nav/navigator';
 import { DialogConfig } from '../../../ui/DialogConfig';
 import { PageUtils } from '../../../ui/PageUtils';
@@ -7,6 +6,7 @@ import { filterPhoneInput } from '../../parts/phoneInput';
 import { useStatusBar } from '../../../ui/statusBar';
 import { TextController, useControllerText, useTextController } from '../../../ui/TextController';
 import { queryByPhone, registeredPhone, scannedCode } from './lookup';
+import { useRedraw } from '../../../ui/store';
 import './memberManage.css';
 
 function PhoneDialog({ controller, report }: { controller: TextController; report: (r: number) => void }) {
@@ -66,11 +66,11 @@ export function showMemberDialog(controller: TextController, callback: (result: 
 export function MemberManagePage() {
   useStatusBar();
   const phone = useTextController();
-  const [, redraw] = useState(0);
+  const redraw = useRedraw();
 
   const lookup = async (args: Parameters<typeof queryByPhone>[0]) => {
     await queryByPhone(args, () => phone.clear());
-    redraw((n) => n + 1);
+    redraw();
   };
 
   const scan = async () => {
