@@ -8,7 +8,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
-    setupFiles: ['./test/setup.ts'],
+    setupFiles: ['./test/clock.ts', './test/setup.ts'],
     // the developer log of a passing test stays quiet; a failing test prints everything it logged
     silent: 'passed-only',
     include: [

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './fixtures';
 import { SAMPLE_ARGS } from '../devhost/sampleArgs';
 import { SAMPLE_LOGIN_CONTEXT } from '../devhost/sampleLogin';
 import {

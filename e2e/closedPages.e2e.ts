@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
 import { SAMPLE_LOGIN_CONTEXT } from '../devhost/sampleLogin';
 import {
   armFault,

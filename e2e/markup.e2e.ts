@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './fixtures';
 import { MARKUP } from '../sandbox/faultBodies';
 import { argsOf, routeOf, samplesFor } from './routeArgs';
 import {

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
 import { SWEEP_FAULTS, type SweepFault } from '../sandbox/faultKinds';
 import {
   argsOf,

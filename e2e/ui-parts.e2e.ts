@@ -55,10 +55,11 @@ test('a downward swipe on a wheel of the birthday sheet turns the wheel and leav
   const title = sheet.locator('.vb-day-wheel-title');
   await expect(title).toBeVisible();
   const before = await title.textContent();
-  const month = sheet.locator('.adm-picker-view-column').nth(1);
-  await settled(month);
+  // the year wheel: it starts on this year and reaches 100 years back, so it can turn down on any day
+  const year = sheet.locator('.adm-picker-view-column').nth(0);
+  await settled(year);
   // fast and long enough to close the sheet, were the sheet to follow it
-  await swipe(page, month, 300, 20, async () => {
+  await swipe(page, year, 300, 20, async () => {
     expect(await sheet.evaluate((e) => e.style.transform)).toBe('translateY(0px)');
   });
   await expect(title).not.toHaveText(before!);

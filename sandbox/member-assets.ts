@@ -303,15 +303,21 @@ const LONG_RULE =
 /** Exactly 40 characters: shown whole, then "..." and " 更多". */
 const FORTY = '满100元减20元，限工作日下午茶时段使用，周末及法定节假日不可用，每单限用一张';
 
+/** "yyyy-MM-dd" in Shanghai, `days` from now. */
+function dayFromNow(days: number): string {
+  return timeText(Date.now() + days * 86_400_000).slice(0, 10);
+}
+
 function seedCoupons(): Map<string, Array<Record<string, unknown>>> {
   const ids = idSequence(1866060000000000100n);
+  // valid around the day the sandbox starts on, whatever day that is
   const coupon = (customerId: string, o: Record<string, unknown>) => ({
-    beginAt: '2026-12-01 00:00:00',
+    beginAt: `${dayFromNow(-31)} 00:00:00`,
     cardId: ids(),
     couponExplain: '',
-    createdAt: '2026-12-01 10:12:00',
+    createdAt: `${dayFromNow(-31)} 10:12:00`,
     customerId,
-    endAt: '2027-01-31 23:59:59',
+    endAt: `${dayFromNow(30)} 23:59:59`,
     imageUrl: '',
     originCount: 1,
     templateId: '1866061000000000001',
@@ -358,7 +364,7 @@ function seedCoupons(): Map<string, Array<Record<string, unknown>>> {
         coupon(chen, {
           title: chenTitles[i % chenTitles.length],
           // one has expired and is refused at write-off
-          endAt: i === 5 ? '2026-11-30 23:59:59' : '2027-03-31 23:59:59',
+          endAt: i === 5 ? `${dayFromNow(-32)} 23:59:59` : `${dayFromNow(90)} 23:59:59`,
           useStatus: i === 5 ? 3 : 1,
           templateOtherExtra: i % 4 === 3 ? null : extra(i % 2 === 0 ? LONG_RULE : '到店出示核销码即可使用'),
         }),

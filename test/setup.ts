@@ -1,9 +1,12 @@
 import '@testing-library/jest-dom/vitest';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { installAntdRenderHook } from '../src/ui/renderHook';
 import { server } from '../sandbox/node';
 import { installApp } from '../src/app/install';
+
+// the Date that test/clock.ts left: TEST_NOW's when it is set
+const shiftedDate = Date;
 
 installAntdRenderHook();
 installApp();
@@ -16,6 +19,8 @@ configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
+  // vi.setSystemTime without fake timers puts the real Date back when it is undone
+  if (!vi.isFakeTimers() && globalThis.Date !== shiftedDate) globalThis.Date = shiftedDate;
   cleanup();
   server.resetHandlers();
 });

@@ -5,32 +5,39 @@ import { PageStack } from './PageStack';
 import { installRoutes } from './routeTable';
 import { lazyRoute, type RouteBuilder } from './routeTypes';
 
-const later = <T,>(ms: number, value: () => T) => new Promise<T>((r) => setTimeout(() => r(value()), ms));
-
 beforeEach(() => resetNavForTest());
 afterEach(() => installRoutes(new Map()));
 
 describe('page stack', () => {
-  it('shows a page as soon as its module has loaded, on the first opening as on later ones', async () => {
+  it('shows a page in the commit its module arrives in, on the first opening as on later ones', async () => {
     let builds = 0;
-    const slow: RouteBuilder = lazyRoute(() =>
-      later(20, () => ({
-        default: () => {
-          builds += 1;
-          return <p>loaded page</p>;
-        },
-      })),
+    let arrive!: () => void;
+    const slow: RouteBuilder = lazyRoute(
+      () =>
+        new Promise((resolve) => {
+          arrive = () =>
+            resolve({
+              default: () => {
+                builds += 1;
+                return <p>loaded page</p>;
+              },
+            });
+        }),
     );
     installRoutes(new Map([['slow', slow]]));
     render(<PageStack />);
-    for (let round = 0; round < 2; round++) {
-      const started = performance.now();
-      await act(async () => void openContainer('slow'));
-      await screen.findByText('loaded page', undefined, { timeout: 1000, interval: 5 });
-      // well before React's 300 ms reveal of a suspended boundary
-      expect(performance.now() - started).toBeLessThan(200);
-      await act(async () => resetNavForTest());
-    }
+    await act(async () => void openContainer('slow'));
+    expect(screen.queryByText('loaded page')).toBeNull();
+    // no timer runs: a page that waited for a suspended boundary's reveal would not be there yet
+    await act(async () => {
+      arrive();
+      await slow({ name: 'slow', arguments: {} }, null)!.load();
+    });
+    expect(screen.getByText('loaded page')).toBeVisible();
+    await act(async () => resetNavForTest());
+    await act(async () => void openContainer('slow'));
+    expect(screen.getByText('loaded page')).toBeVisible();
+    // one build per opening: no extra render on the way
     expect(builds).toBe(2);
   });
 
