@@ -23,6 +23,7 @@ import {
 } from './feedbackRules';
 import { FinishDialog } from './FinishDialog';
 import { getLastScreenShot } from './screenshot';
+import { useSingleFlight } from '../utils/singleFlight';
 import './feedback.css';
 
 export const MAX_PICTURES = 3;
@@ -101,7 +102,7 @@ export function UserFeedBackPage({ fromShot }: { fromShot: number }) {
   const urls = usePictureUrls(pictures);
   const [countdown] = useState(() => new Countdown());
   const dialog = useRef<OverlayEntry | null>(null);
-  const submitting = useRef(false);
+  const submitting = useSingleFlight();
   const alive = useRef(true);
   const onlineService = Prefs.getInt('isOnlineService') !== 0;
   const form: FeedbackForm = { type, sceneId, returnVisit, content, phone };
@@ -166,34 +167,33 @@ export function UserFeedBackPage({ fromShot }: { fromShot: number }) {
   };
 
   const subFeedBack = async () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    Loading.show('loading...');
     let sent = false;
-    try {
-      const failed = submitCheck(form);
-      if (failed) {
-        DialogConfig.toast(failed);
-        return;
+    const ran = await submitting.run(async () => {
+      Loading.show('loading...');
+      try {
+        const failed = submitCheck(form);
+        if (failed) {
+          DialogConfig.toast(failed);
+          return;
+        }
+        const addresses = await uploadAll();
+        if (!addresses) return;
+        const body = feedbackBody(form, addresses, {
+          storeId: Prefs.getString('storeId'),
+          storeName: Prefs.getString('storeName'),
+          versionName: Prefs.getString('versionName'),
+          deviceNo: Prefs.getString('deviceNo'),
+        });
+        const res = await UserFeedbackClient().subFeedBack(body);
+        if (res.status === true) sent = true;
+        else DialogConfig.toast('提交失败！');
+      } catch (e) {
+        console.log('user_feedback: the submission failed', e);
+      } finally {
+        Loading.dismiss();
       }
-      const addresses = await uploadAll();
-      if (!addresses) return;
-      const body = feedbackBody(form, addresses, {
-        storeId: Prefs.getString('storeId'),
-        storeName: Prefs.getString('storeName'),
-        versionName: Prefs.getString('versionName'),
-        deviceNo: Prefs.getString('deviceNo'),
-      });
-      const res = await UserFeedbackClient().subFeedBack(body);
-      if (res.status === true) sent = true;
-      else DialogConfig.toast('提交失败！');
-    } catch (e) {
-      console.log('user_feedback: the submission failed', e);
-    } finally {
-      submitting.current = false;
-      Loading.dismiss();
-    }
-    if (sent && alive.current) showFinishDialog();
+    });
+    if (ran && sent && alive.current) showFinishDialog();
   };
 
   const onContact = (text: string) => {

@@ -5,6 +5,7 @@ import { Loading } from '../ui/loading';
 import type { ScreenAreaDataOrderRegionList, ScreenGroupDataDeviceList } from './models';
 import { hasScreenId } from './slots';
 import { Store } from '../ui/store';
+import { SingleFlight } from '../utils/singleFlight';
 
 /** Taps of one hurried burst (five within 200 ms) land this close together. */
 const BURST_MS = 200;
@@ -31,9 +32,8 @@ export class ScreenDetailPageState extends Store {
   /** The regions when the store lists some; null hides the region row. */
   regions: ScreenAreaDataOrderRegionList[] | null = null;
   changes = 0;
-  private readonly busy = new Set<string>();
-  /** When each request was last sent: a repeat within BURST_MS (a hurried finger) is dropped. */
-  private readonly sentAt = new Map<string, number>();
+  /** A repeat while the same request runs, or within BURST_MS of it (a hurried finger), is dropped. */
+  private readonly requests = new SingleFlight(BURST_MS);
 
   constructor(
     readonly screen: ScreenGroupDataDeviceList,
@@ -96,7 +96,7 @@ export class ScreenDetailPageState extends Store {
   }
 
   screenUnBind(): void {
-    if (this.busy.has('unbind')) return;
+    if (this.requests.busy('unbind')) return;
     DialogConfig.showCommonDialog(
       (result) => {
         if (result !== 1) return;
@@ -113,19 +113,16 @@ export class ScreenDetailPageState extends Store {
 
   /** One request under the overlay; silent on failure; ignored while the same one runs or just after. */
   private async run(key: string, request: () => Promise<void>): Promise<void> {
-    const now = performance.now();
-    if (!this.actionable || this.busy.has(key) || now - (this.sentAt.get(key) ?? -Infinity) < BURST_MS)
-      return;
-    this.busy.add(key);
-    this.sentAt.set(key, now);
-    Loading.show('加载中');
-    try {
-      await request();
-    } catch (e) {
-      console.log(`screen ${key} failed`, e);
-    } finally {
-      this.busy.delete(key);
-      Loading.dismiss();
-    }
+    if (!this.actionable) return;
+    await this.requests.run(key, async () => {
+      Loading.show('加载中');
+      try {
+        await request();
+      } catch (e) {
+        console.log(`screen ${key} failed`, e);
+      } finally {
+        Loading.dismiss();
+      }
+    });
   }
 }

@@ -7,6 +7,7 @@ import type { ScreenGroupData, ScreenGroupDataDeviceList } from './models';
 import { bindTargets, bindValues, isBound, placePending, readScan, slotRecord, toSlotIndexes } from './slots';
 import { groupsOfThisPage } from './groupArg';
 import { Store } from '../ui/store';
+import { SingleFlight } from '../utils/singleFlight';
 
 /**
  * State of the screen group page: the store's groups (edited in place) and the code of the screen
@@ -16,7 +17,7 @@ export class ScreenManagePageState extends Store {
   groups: ScreenGroupData[] = [];
   pending: string | null;
   private loadSeq = 0;
-  private binding = false;
+  private readonly binding = new SingleFlight();
 
   constructor(bindCode: string | null) {
     super();
@@ -97,13 +98,14 @@ export class ScreenManagePageState extends Store {
 
   /** "确认绑定": binds the pending screen where it was placed; nothing before a slot was chosen. */
   checkAndBind(): void {
-    if (this.binding || !this.pending) return;
-    for (const { group, screen } of bindTargets(this.groups, this.pending))
-      void this.screenBind(group, screen);
+    if (this.binding.busy() || !this.pending) return;
+    const targets = bindTargets(this.groups, this.pending);
+    void this.binding.run(() =>
+      Promise.all(targets.map(({ group, screen }) => this.screenBind(group, screen))),
+    );
   }
 
   async screenBind(group: ScreenGroupData, screen: ScreenGroupDataDeviceList): Promise<void> {
-    this.binding = true;
     Loading.show('加载中');
     try {
       const res = await ApiClient().screenBind({
@@ -114,7 +116,6 @@ export class ScreenManagePageState extends Store {
     } catch (e) {
       console.log('screen binding failed', e);
     } finally {
-      this.binding = false;
       this.pending = null;
       Loading.dismiss();
       this.redraw();

@@ -38,6 +38,7 @@ import { findTable } from './tableFilters';
 import { TimeSheet } from './TimeSheet';
 import { KeyboardDismiss } from './sheetParts';
 import { useRedraw } from '../../ui/store';
+import { useSingleFlight } from '../../utils/singleFlight';
 
 type Day = AppointConfigDataAppointmentTimes;
 type Table = AppointConfigDataTablesTableResponseList;
@@ -131,7 +132,7 @@ export function AppointAddPage({ appointmentNo }: { appointmentNo: string }) {
   const form = useRef<FormState>(newForm()).current;
   const refresh = useRedraw();
   const [enabled, setEnabled] = useState(false);
-  const tableGuard = useRef(false);
+  const tableGuard = useSingleFlight();
 
   const service = () => store.get(apiServiceProvider);
   const checkEnable = () => setEnabled(checkBtEnable(form));
@@ -250,7 +251,6 @@ export function AppointAddPage({ appointmentNo }: { appointmentNo: string }) {
   };
 
   const openTableSheet = () => {
-    tableGuard.current = false;
     showAppointSheet(
       <AppointAddTable
         tables={form.config?.tables ?? []}
@@ -266,23 +266,20 @@ export function AppointAddPage({ appointmentNo }: { appointmentNo: string }) {
   };
 
   const chooseTable = () => {
-    if (tableGuard.current) return;
+    if (tableGuard.busy()) return;
     if (form.time === '') {
       DialogConfig.toast('请先选择预计用餐时间');
       return;
     }
-    tableGuard.current = true;
-    void runApiAction(async () => {
-      try {
-        await confirmData({
+    void tableGuard.run(() =>
+      runApiAction(() =>
+        confirmData({
           appointmentAt: form.time,
           lastTableId: form.table?.tableId,
           then: openTableSheet,
-        });
-      } finally {
-        tableGuard.current = false;
-      }
-    });
+        }),
+      ),
+    );
   };
 
   const addAppoint = () =>

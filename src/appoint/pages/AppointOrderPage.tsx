@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import { apiServiceProvider, handleApiCall, runApiAction } from '../../api';
 import { push } from '../../nav/navigator';
@@ -16,6 +15,7 @@ import { showCallPhone } from './CallPhone';
 import { hasOperationButtons, type OrderBt } from './orderBt';
 import { InfoLine, StatusBadge } from './parts';
 import { showAppointSheet } from '../parts/AppointSheet';
+import { useSingleFlight } from '../../utils/singleFlight';
 
 function DetailCard({ data }: { data: AppointDetailData }) {
   return (
@@ -70,22 +70,15 @@ export function AppointOrderPage({ appointmentNo }: { appointmentNo: string }) {
     });
 
   // The first tap sends at once; taps while it is in flight, or within 300 ms of it, send nothing.
-  const smsInFlight = useRef(false);
-  const smsSentAt = useRef(-Infinity);
-  const sendSms = async (record: AppointDetailData) => {
-    if (smsInFlight.current || performance.now() - smsSentAt.current < 300) return;
-    smsInFlight.current = true;
-    smsSentAt.current = performance.now();
-    try {
-      await runApiAction(async () => {
+  const sms = useSingleFlight(300);
+  const sendSms = (record: AppointDetailData) =>
+    sms.run(() =>
+      runApiAction(async () => {
         const service = store.get(apiServiceProvider);
         const answer = await handleApiCall(() => service.sendSms(sendSmsBody(record.id)));
         DialogConfig.toast(answer.status === true ? '发送成功' : answer.message || '发送失败');
-      });
-    } finally {
-      smsInFlight.current = false;
-    }
-  };
+      }),
+    );
 
   const onTap = (record: AppointDetailData) => (bt: OrderBt) => {
     switch (bt) {

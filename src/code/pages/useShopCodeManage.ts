@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { useStore } from 'jotai';
 import { apiServiceProvider } from '../../api/ApiClient';
 import { handleApiCall, runApiAction } from '../../api/handleApiCall';
@@ -10,6 +9,7 @@ import { ShopCodeData, type ShopCodeInfoData } from '../models/shopCode';
 import { bindCodeBody, queryCodeBody, unbindCodeBody } from '../requests';
 import { ShopCodeParams, shopCodeParamsProvider } from '../state';
 import { showBindSheet, showCodePop } from './ShopCodeSheets';
+import { useSingleFlight } from '../../utils/singleFlight';
 
 export const EMPTY_SCAN_TEXT = '扫码为空，请重新扫码';
 
@@ -33,24 +33,14 @@ function isResultMap(result: unknown): result is Record<string, unknown> {
  */
 export function useShopCodeManage() {
   const store = useStore();
-  const running = useRef(new Set<string>());
+  // a code's bind or unbind is sent once at a time; the other taps are dropped
+  const running = useSingleFlight();
 
   const reload = () => ShopCodeParams.update(store.set, store.get(shopCodeParamsProvider));
 
-  /** Sends one request per key at a time; the others are dropped. */
-  const once = async (key: string, send: () => Promise<unknown>) => {
-    if (running.current.has(key)) return;
-    running.current.add(key);
-    try {
-      await send();
-    } finally {
-      running.current.delete(key);
-    }
-  };
-
   const bindCode = (code: string, ext?: Record<string, unknown> | null) =>
     runApiAction(() =>
-      once(`bind:${code}`, async () => {
+      running.run(`bind:${code}`, async () => {
         const service = store.get(apiServiceProvider);
         await handleApiCall(() => service.bindCode(bindCodeBody(code, ext)), { showLoad: false });
         reload();
@@ -59,7 +49,7 @@ export function useShopCodeManage() {
 
   const unbindCode = (fullCode: string | null | undefined) =>
     runApiAction(() =>
-      once(`unbind:${fullCode ?? ''}`, async () => {
+      running.run(`unbind:${fullCode ?? ''}`, async () => {
         const service = store.get(apiServiceProvider);
         await handleApiCall(() => service.unbindCode(unbindCodeBody(fullCode)), { showLoad: false });
         reload();

@@ -13,6 +13,7 @@ import { isAddressable } from '../deviceRules';
 import type { EquipmentSingleData } from '../models/equipment';
 import { pictureUploadArgs } from '../upload';
 import { type AdPicture, MAX_PICTURES, bannerBody, collectBanners, listedPictures } from './adPictures';
+import { useSingleFlight } from '../../utils/singleFlight';
 import './deviceAd.css';
 
 /** A picture picked on this phone, shown from its bytes. */
@@ -46,7 +47,7 @@ export function StoreDeviceADPage({ selDev }: { selDev: EquipmentSingleData | nu
   const [pictures, setPictures] = useState<AdPicture[]>(() => listedPictures(selDev));
   const count = useRef(pictures.length);
   count.current = pictures.length;
-  const saving = useRef(false);
+  const saving = useSingleFlight();
 
   const getLostData = async () => {
     if (!hasHostBridge()) return;
@@ -70,7 +71,7 @@ export function StoreDeviceADPage({ selDev }: { selDev: EquipmentSingleData | nu
   const remove = (index: number) => setPictures((shown) => shown.filter((_, i) => i !== index));
 
   const commonUpFile = async () => {
-    if (saving.current) return;
+    if (saving.busy()) return;
     if (pictures.length === 0) {
       DialogConfig.toast('请选择广告图');
       return;
@@ -79,21 +80,21 @@ export function StoreDeviceADPage({ selDev }: { selDev: EquipmentSingleData | nu
       DialogConfig.toast('操作失败');
       return;
     }
-    saving.current = true;
-    Loading.show('加载中');
-    try {
-      const banners = await collectBanners(pictures, (file) =>
-        ApiClient().commonUpFile(pictureUploadArgs(file)),
-      );
-      if (!banners) {
-        DialogConfig.toast('图片上传失败，请重试');
-        return;
+    await saving.run(async () => {
+      Loading.show('加载中');
+      try {
+        const banners = await collectBanners(pictures, (file) =>
+          ApiClient().commonUpFile(pictureUploadArgs(file)),
+        );
+        if (!banners) {
+          DialogConfig.toast('图片上传失败，请重试');
+          return;
+        }
+        await editEquipment(selDev, banners);
+      } finally {
+        Loading.dismiss();
       }
-      await editEquipment(selDev, banners);
-    } finally {
-      saving.current = false;
-      Loading.dismiss();
-    }
+    });
   };
 
   const editEquipment = async (device: EquipmentSingleData, banners: string[]) => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ApiClient } from '../../api';
 import { usePage } from '../../nav/PageContext';
 import { Prefs } from '../../prefs/prefs';
@@ -17,6 +17,7 @@ import {
   showsKeyRow,
   showsNameRow,
 } from './bindRules';
+import { useSingleFlight } from '../../utils/singleFlight';
 import './deviceBind.css';
 
 function BrandSheet({
@@ -60,7 +61,7 @@ export function StoreDeviceBindPage({ type, cType, selDev }: StoreDeviceBindPage
   const [key, setKey] = useState(() => selDev?.secretKey ?? '');
   // when editing, the key row follows the key rule from the start: a key it asks for is shown
   const [keyRow, setKeyRow] = useState(() => (selDev ? keyRowFor(type, editedBrand(cType, selDev)) : false));
-  const saving = useRef(false);
+  const saving = useSingleFlight();
 
   const openBrandSheet = () => {
     if (editing) {
@@ -80,7 +81,7 @@ export function StoreDeviceBindPage({ type, cType, selDev }: StoreDeviceBindPage
   };
 
   const bindEquipment = async () => {
-    if (saving.current) return;
+    if (saving.busy()) return;
     const input = { type, brand, name, sn, key, keyRow };
     const problem = bindCheck(input);
     if (problem) {
@@ -91,26 +92,26 @@ export function StoreDeviceBindPage({ type, cType, selDev }: StoreDeviceBindPage
       DialogConfig.toast('操作失败');
       return;
     }
-    saving.current = true;
-    Loading.show('加载中');
-    try {
-      const res = await ApiClient().operateEquipment(
-        bindBody(input, selDev, {
-          sellerId: Prefs.getString('sellerId'),
-          storeId: Prefs.getString('storeId'),
-        }),
-      );
-      if (res.status === true) {
-        page.close({ res: true });
-        return;
+    await saving.run(async () => {
+      Loading.show('加载中');
+      try {
+        const res = await ApiClient().operateEquipment(
+          bindBody(input, selDev, {
+            sellerId: Prefs.getString('sellerId'),
+            storeId: Prefs.getString('storeId'),
+          }),
+        );
+        if (res.status === true) {
+          page.close({ res: true });
+          return;
+        }
+        DialogConfig.toast('操作失败');
+      } catch (e) {
+        console.log('device save failed', e);
+      } finally {
+        Loading.dismiss();
       }
-      DialogConfig.toast('操作失败');
-    } catch (e) {
-      console.log('device save failed', e);
-    } finally {
-      saving.current = false;
-      Loading.dismiss();
-    }
+    });
   };
   const save = useDebouncedCallback(() => void bindEquipment());
 

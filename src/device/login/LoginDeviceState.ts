@@ -8,6 +8,7 @@ import { TextController } from '../../ui/TextController';
 import { canSignOut, isThisDeviceMaster, signOutQuestion } from './display';
 import type { LoginDeviceEntity, LoginDeviceSinDevices } from './models';
 import { Store } from '../../ui/store';
+import { SingleFlight } from '../../utils/singleFlight';
 
 /** Length of the SMS countdown, in seconds. */
 export const SMS_COUNTDOWN_SECONDS = 60;
@@ -32,7 +33,7 @@ export class LoginDeviceManagePageState extends Store {
   shown = 0;
   private timer: ReturnType<typeof setInterval> | null = null;
   private loadSeq = 0;
-  private readonly busy = new Set<'kickOut' | 'sms' | 'validate' | 'master'>();
+  private readonly requests = new SingleFlight();
 
   /** The page closed: the countdown stops. */
   dispose(): void {
@@ -71,7 +72,7 @@ export class LoginDeviceManagePageState extends Store {
 
   /** Asks, then signs the device out (or deletes an offline one). */
   kickOutDevice(device: LoginDeviceSinDevices): void {
-    if (!canSignOut(device) || this.busy.has('kickOut')) return;
+    if (!canSignOut(device) || this.requests.busy('kickOut')) return;
     const { title, content } = signOutQuestion(device);
     DialogConfig.showCommonDialog(
       (result) => {
@@ -83,25 +84,24 @@ export class LoginDeviceManagePageState extends Store {
   }
 
   private async sendKickOut(device: LoginDeviceSinDevices): Promise<void> {
-    if (!this.claim('kickOut')) return;
     const online = device.isOnline === 1;
-    try {
-      const res = await ApiClient().kickOutDevice({
-        currDeviceNo: Prefs.getString('deviceNo'),
-        kickOutDeviceNo: device.deviceNo ?? '',
-      });
-      if (res.status === true) {
-        void this.getLoginDevice();
-        if (online) this.suggestPasswordChange();
-      } else {
-        DialogConfig.toast(res.message);
+    await this.requests.run('kickOut', async () => {
+      try {
+        const res = await ApiClient().kickOutDevice({
+          currDeviceNo: Prefs.getString('deviceNo'),
+          kickOutDeviceNo: device.deviceNo ?? '',
+        });
+        if (res.status === true) {
+          void this.getLoginDevice();
+          if (online) this.suggestPasswordChange();
+        } else {
+          DialogConfig.toast(res.message);
+        }
+        this.redraw();
+      } catch (e) {
+        console.log('sign-out failed', e);
       }
-      this.redraw();
-    } catch (e) {
-      console.log('sign-out failed', e);
-    } finally {
-      this.busy.delete('kickOut');
-    }
+    });
   }
 
   private suggestPasswordChange(): void {
@@ -130,49 +130,46 @@ export class LoginDeviceManagePageState extends Store {
   }
 
   async sendSms(): Promise<void> {
-    if (!this.claim('sms')) return;
-    try {
-      const res = await ApiClient().sendSms({ phone: Prefs.getString('username') });
-      if (res.status === true) {
-        DialogConfig.toast('发送成功！');
-        this.startCountdown();
-      } else {
-        DialogConfig.toast(res.message);
+    await this.requests.run('sms', async () => {
+      try {
+        const res = await ApiClient().sendSms({ phone: Prefs.getString('username') });
+        if (res.status === true) {
+          DialogConfig.toast('发送成功！');
+          this.startCountdown();
+        } else {
+          DialogConfig.toast(res.message);
+        }
+        this.redraw();
+      } catch (e) {
+        console.log('SMS code send failed', e);
       }
-      this.redraw();
-    } catch (e) {
-      console.log('SMS code send failed', e);
-    } finally {
-      this.busy.delete('sms');
-    }
+    });
   }
 
   async validateSms(smsCode: string): Promise<void> {
-    if (!this.claim('validate')) return;
-    try {
-      const res = await ApiClient().validateSms({ phone: Prefs.getString('username'), smsCode });
-      this.code.clear();
-      if (res.status === true) await this.setMasterDevice();
-      this.redraw();
-    } catch (e) {
-      console.log('SMS code check failed', e);
-    } finally {
-      this.busy.delete('validate');
-    }
+    await this.requests.run('validate', async () => {
+      try {
+        const res = await ApiClient().validateSms({ phone: Prefs.getString('username'), smsCode });
+        this.code.clear();
+        if (res.status === true) await this.setMasterDevice();
+        this.redraw();
+      } catch (e) {
+        console.log('SMS code check failed', e);
+      }
+    });
   }
 
   async setMasterDevice(): Promise<void> {
-    if (!this.claim('master')) return;
-    try {
-      const res = await ApiClient().setMasterDevice({ deviceNo: Prefs.getString('deviceNo') });
-      if (res.status === true) void this.getLoginDevice();
-      else DialogConfig.toast(res.message);
-      this.redraw();
-    } catch (e) {
-      console.log('master device change failed', e);
-    } finally {
-      this.busy.delete('master');
-    }
+    await this.requests.run('master', async () => {
+      try {
+        const res = await ApiClient().setMasterDevice({ deviceNo: Prefs.getString('deviceNo') });
+        if (res.status === true) void this.getLoginDevice();
+        else DialogConfig.toast(res.message);
+        this.redraw();
+      } catch (e) {
+        console.log('master device change failed', e);
+      }
+    });
   }
 
   startCountdown(): void {
@@ -188,11 +185,5 @@ export class LoginDeviceManagePageState extends Store {
       }
       this.redraw();
     }, 1000);
-  }
-
-  private claim(action: 'kickOut' | 'sms' | 'validate' | 'master'): boolean {
-    if (this.busy.has(action)) return false;
-    this.busy.add(action);
-    return true;
   }
 }

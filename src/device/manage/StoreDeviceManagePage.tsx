@@ -15,6 +15,7 @@ import { brandsOf, categoryIcon, isAddressable } from '../deviceRules';
 import type { EquipmentSingleData, EquipmentTypeData } from '../models/equipment';
 import { CategorySheet, sheetIsOpen } from './CategorySheet';
 import { cardRows, gateStep, listOperateBody, operationButtons, type OperationButton } from './deviceDisplay';
+import { useSingleFlight } from '../../utils/singleFlight';
 import './deviceManage.css';
 
 const prefs = () => ({ sellerId: Prefs.getString('sellerId'), storeId: Prefs.getString('storeId') });
@@ -65,7 +66,7 @@ function DeviceCard({
 export function StoreDeviceManagePage() {
   useStatusBar();
   const catalog = useRef<EquipmentTypeData[]>([]);
-  const inFlight = useRef(new Set<string>());
+  const inFlight = useSingleFlight();
   const refreshSeq = useRef(0);
 
   const list = usePagedList<EquipmentSingleData>({
@@ -131,39 +132,36 @@ export function StoreDeviceManagePage() {
     }
   };
 
-  const queryShopDetail = async (args: Record<string, unknown>) => {
-    if (inFlight.current.has('gate')) return;
-    inFlight.current.add('gate');
-    try {
-      const res = await ApiClient().queryShopDetail(storeArgs());
-      if (res.status !== true || !res.data) {
-        DialogConfig.toast(res.message ?? '查询失败，请联系管理员');
-        return;
+  const queryShopDetail = (args: Record<string, unknown>) =>
+    inFlight.run('gate', async () => {
+      try {
+        const res = await ApiClient().queryShopDetail(storeArgs());
+        if (res.status !== true || !res.data) {
+          DialogConfig.toast(res.message ?? '查询失败，请联系管理员');
+          return;
+        }
+        switch (gateStep(res.data.status)) {
+          case 'submitting':
+            DialogConfig.toast('正在提交中，请稍后重试');
+            void createAliShop();
+            break;
+          case 'reviewing':
+            DialogConfig.toast('正在审核中，请稍后重试');
+            break;
+          case 'open':
+            pushDevBind(args);
+            break;
+          case 'failed':
+            void createAliShop();
+            DialogConfig.toast('审核失败，请联系管理员后重试');
+            break;
+          case 'none':
+            break;
+        }
+      } catch (e) {
+        console.log('请求异常', e);
       }
-      switch (gateStep(res.data.status)) {
-        case 'submitting':
-          DialogConfig.toast('正在提交中，请稍后重试');
-          void createAliShop();
-          break;
-        case 'reviewing':
-          DialogConfig.toast('正在审核中，请稍后重试');
-          break;
-        case 'open':
-          pushDevBind(args);
-          break;
-        case 'failed':
-          void createAliShop();
-          DialogConfig.toast('审核失败，请联系管理员后重试');
-          break;
-        case 'none':
-          break;
-      }
-    } catch (e) {
-      console.log('请求异常', e);
-    } finally {
-      inFlight.current.delete('gate');
-    }
-  };
+    });
 
   const onCategory = (category: EquipmentTypeData) => {
     const args = { type: category.type, cType: brandsOf(category) };
@@ -181,19 +179,16 @@ export function StoreDeviceManagePage() {
 
   const editEquipment = async (device: EquipmentSingleData, code: string) => {
     if (!isAddressable(device)) return;
-    const key = `${device.id}|${code}`;
-    if (inFlight.current.has(key)) return;
-    inFlight.current.add(key);
-    GhostTaps.confirmed();
-    try {
-      const res = await ApiClient().operateEquipment(listOperateBody(device, code, prefs()));
-      if (res.status === true) void onRefresh();
-      else DialogConfig.toast(res.message ?? '操作失败');
-    } catch (e) {
-      console.log('请求异常', e);
-    } finally {
-      inFlight.current.delete(key);
-    }
+    await inFlight.run(`${device.id}|${code}`, async () => {
+      GhostTaps.confirmed();
+      try {
+        const res = await ApiClient().operateEquipment(listOperateBody(device, code, prefs()));
+        if (res.status === true) void onRefresh();
+        else DialogConfig.toast(res.message ?? '操作失败');
+      } catch (e) {
+        console.log('请求异常', e);
+      }
+    });
   };
 
   const onOperation = (device: EquipmentSingleData, button: OperationButton) => {

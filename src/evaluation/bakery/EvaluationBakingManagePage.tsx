@@ -37,6 +37,7 @@ import {
 import './bakery.css';
 import { SearchBar } from '../parts/SearchBar';
 import { GhostTaps } from '../../ui/ghostTaps';
+import { useSingleFlight } from '../../utils/singleFlight';
 
 /** The values the review route hands to the bakery review page. */
 export interface EvaluationBakingManagePageProps {
@@ -170,7 +171,7 @@ export function EvaluationBakingManagePage(props: EvaluationBakingManagePageProp
   });
   // unfold flags by row position; they stay with the position across refreshes
   const [unfolded, setUnfolded] = useState<Record<number, boolean>>({});
-  const inFlight = useRef(false);
+  const inFlight = useSingleFlight();
 
   const list = usePagedList<EvaBakingModelDataData>({
     loadOnMount: false,
@@ -235,20 +236,18 @@ export function EvaluationBakingManagePage(props: EvaluationBakingManagePageProp
       }
     }
     // one action at a time: taps while it runs send nothing
-    if (inFlight.current) return;
-    inFlight.current = true;
-    GhostTaps.confirmed();
-    try {
-      const res = await ApiClient().commentBakingHandle(actionRequest(action, review, replyContent));
-      if (res.status === true) {
-        DialogConfig.toast('操作成功');
-        refresh();
+    await inFlight.run(async () => {
+      GhostTaps.confirmed();
+      try {
+        const res = await ApiClient().commentBakingHandle(actionRequest(action, review, replyContent));
+        if (res.status === true) {
+          DialogConfig.toast('操作成功');
+          refresh();
+        }
+      } catch (e) {
+        console.log('review action failed', e);
       }
-    } catch (e) {
-      console.log('review action failed', e);
-    } finally {
-      inFlight.current = false;
-    }
+    });
   };
 
   const onAction = (index: number, review: EvaBakingModelDataData, a: EvaBakingModelDataDataActions) => {

@@ -20,6 +20,7 @@ import './evaluation.css';
 import { SearchBar } from '../parts/SearchBar';
 import { GhostTaps } from '../../ui/ghostTaps';
 import { useRedraw } from '../../ui/store';
+import { useSingleFlight } from '../../utils/singleFlight';
 
 /** The values the route hands to the catering review page. */
 export interface EvaluationManagePageProps {
@@ -94,7 +95,7 @@ export function EvaluationManagePage(props: EvaluationManagePageProps) {
   const [textExpanded, setTextExpanded] = useState<RowFlags>({});
   const [appendExpanded, setAppendExpanded] = useState<RowFlags>({});
   const replies = useRef(new Map<number, ReplySlot>());
-  const sending = useRef(false);
+  const sending = useSingleFlight();
   const businessType = Prefs.getString('businessType');
 
   useEffect(() => {
@@ -138,32 +139,29 @@ export function EvaluationManagePage(props: EvaluationManagePageProps) {
   const openOrderDetail = (review: EvaCy2ModelDataData) =>
     openHostPage('orderDetail', { orderNo: review.orderNo });
 
-  const commentHandle = async (
+  const commentHandle = (
     code: ServiceAction,
     orderNo: string,
     { sellerReplyInfo = null }: { sellerReplyInfo?: string | null } = {},
-  ) => {
-    if (sending.current) return;
-    sending.current = true;
-    GhostTaps.confirmed();
-    try {
-      const res = await ApiClient().commentHandle({
-        action: code,
-        orderNo,
-        sellerId: Prefs.getString('sellerId'),
-        sellerReplyInfo,
-      });
-      if (res.status === true) {
-        DialogConfig.toast('操作成功');
-        refresh();
+  ) =>
+    sending.run(async () => {
+      GhostTaps.confirmed();
+      try {
+        const res = await ApiClient().commentHandle({
+          action: code,
+          orderNo,
+          sellerId: Prefs.getString('sellerId'),
+          sellerReplyInfo,
+        });
+        if (res.status === true) {
+          DialogConfig.toast('操作成功');
+          refresh();
+        }
+        rebuild();
+      } catch {
+        // a failed action leaves the page as it was
       }
-      rebuild();
-    } catch {
-      // a failed action leaves the page as it was
-    } finally {
-      sending.current = false;
-    }
-  };
+    });
 
   /** The row's reply text: a fresh, empty one whenever the row shows another review. */
   const replyText = (review: EvaCy2ModelDataData, row: number): TextController => {
@@ -176,7 +174,7 @@ export function EvaluationManagePage(props: EvaluationManagePageProps) {
 
   const onAction = (action: EACTION, review: EvaCy2ModelDataData, row: number) => {
     // a tap of the burst that confirmed the last action, landing on the list beneath, does nothing
-    if (sending.current || GhostTaps.isGhost()) return;
+    if (sending.busy() || GhostTaps.isGhost()) return;
     const step = actionStep(action, review, flags);
     const orderNo = review.orderNo ?? '';
     switch (step.kind) {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ApiClient } from '../../../api';
 import { devLog } from '../../../http/devLog';
 import { Prefs } from '../../../prefs/prefs';
@@ -9,6 +9,7 @@ import { RefreshList } from '../../../ui/refresh/RefreshList';
 import { useRefreshController } from '../../../ui/refresh/RefreshController';
 import { VbHeader } from '../../../ui/refresh/indicators';
 import { useDebouncedCallback } from '../../../utils/FunctionExt';
+import { useSingleFlight } from '../../../utils/singleFlight';
 import { PermissionUtils } from '../../../utils/PermissionUtils';
 import { useStatusBar } from '../../../ui/statusBar';
 import { instructionRow } from '../couponTexts';
@@ -72,7 +73,7 @@ export function MemberCouponPage({ customerId }: { customerId: string }) {
   const [coupons, setCoupons] = useState<MemberManageCouponData[]>([]);
   // by list position, kept across reloads
   const [unfolded, setUnfolded] = useState<Record<number, boolean>>({});
-  const writingOff = useRef(false);
+  const writingOff = useSingleFlight();
 
   const getCouponList = async () => {
     try {
@@ -101,35 +102,33 @@ export function MemberCouponPage({ customerId }: { customerId: string }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const vertifyCoupon = async (cardId: string) => {
-    if (writingOff.current) return;
-    writingOff.current = true;
-    try {
-      const answer = await ApiClient().vertifyCoupon({
-        cardId,
-        customerId,
-        multiStoreId: Prefs.getString('storeId'),
-      });
-      if (answer.status === true) {
-        DialogConfig.toast('核销成功');
-        onRefresh();
-      } else {
-        DialogConfig.toast(answer.message ?? '核销失败');
+  const vertifyCoupon = (cardId: string) =>
+    writingOff.run(async () => {
+      try {
+        const answer = await ApiClient().vertifyCoupon({
+          cardId,
+          customerId,
+          multiStoreId: Prefs.getString('storeId'),
+        });
+        if (answer.status === true) {
+          DialogConfig.toast('核销成功');
+          onRefresh();
+        } else {
+          DialogConfig.toast(answer.message ?? '核销失败');
+        }
+      } catch {
+        // dropped silently
+      } finally {
+        Loading.dismiss();
       }
-    } catch {
-      // dropped silently
-    } finally {
-      writingOff.current = false;
-      Loading.dismiss();
-    }
-  };
+    });
 
   const writeOff = (coupon: MemberManageCouponData) => {
     if (!canWriteOff) {
       DialogConfig.toast('您无权限做此操作');
       return;
     }
-    if (writingOff.current) return;
+    if (writingOff.busy()) return;
     DialogConfig.showCommonDialog((result) => {
       if (result === 1) void vertifyCoupon(coupon.cardId ?? '');
     }, '请确认是否核销当前优惠券');

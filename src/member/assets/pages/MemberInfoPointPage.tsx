@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useAtomValue } from 'jotai';
 import { apiServiceProvider, handleApiCall, runApiAction } from '../../../api';
 import { usePage } from '../../../nav/PageContext';
@@ -20,6 +20,7 @@ import {
   pointModeText,
   type PointMode,
 } from '../pointForm';
+import { useSingleFlight } from '../../../utils/singleFlight';
 import '../assets.css';
 
 export interface MemberInfoPointPageProps {
@@ -42,38 +43,36 @@ export function MemberInfoPointPage({ args }: MemberInfoPointPageProps) {
   const [mode, setMode] = useState<PointMode>(1);
   const [amount, setAmount] = useState('');
   const [remark, setRemark] = useState('');
-  const sending = useRef(false);
+  const sending = useSingleFlight();
   const enabled = amount !== '' && remark !== '';
 
   const customerPointsOpt = (m: PointMode, text: string, reason: string) => {
-    if (sending.current) return;
-    sending.current = true;
-    void runApiAction(async () => {
-      const body = pointChangeBody(
-        customerId,
-        m,
-        text,
-        reason,
-        {
-          sellerId: Prefs.getString('sellerId'),
-          brandName: Prefs.getString('brandName'),
-          storeId: Prefs.getString('storeId'),
-          storeName: Prefs.getString('storeName'),
-        },
-        Date.now(),
-      );
-      const answer = await handleApiCall(() =>
-        m === 1 ? api.customerPointsAdd(body) : api.customerPointsReduce(body),
-      );
-      if (answer.status === true) {
-        DialogConfig.toast('修改成功');
-        page.close({ res: true });
-      } else {
-        DialogConfig.toast(answer.message);
-      }
-    }).finally(() => {
-      sending.current = false;
-    });
+    void sending.run(() =>
+      runApiAction(async () => {
+        const body = pointChangeBody(
+          customerId,
+          m,
+          text,
+          reason,
+          {
+            sellerId: Prefs.getString('sellerId'),
+            brandName: Prefs.getString('brandName'),
+            storeId: Prefs.getString('storeId'),
+            storeName: Prefs.getString('storeName'),
+          },
+          Date.now(),
+        );
+        const answer = await handleApiCall(() =>
+          m === 1 ? api.customerPointsAdd(body) : api.customerPointsReduce(body),
+        );
+        if (answer.status === true) {
+          DialogConfig.toast('修改成功');
+          page.close({ res: true });
+        } else {
+          DialogConfig.toast(answer.message);
+        }
+      }),
+    );
   };
 
   const confirm = () => {
@@ -86,7 +85,7 @@ export function MemberInfoPointPage({ args }: MemberInfoPointPageProps) {
       devLog('points change not sent: no member id');
       return;
     }
-    if (sending.current) return;
+    if (sending.busy()) return;
     const [m, text, reason] = [mode, amount, remark];
     DialogConfig.showCommonDialogNew(
       (result) => {

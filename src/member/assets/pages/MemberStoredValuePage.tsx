@@ -27,6 +27,7 @@ import {
   type ChosenStore,
   type OperationType,
 } from '../storedForm';
+import { useSingleFlight } from '../../../utils/singleFlight';
 import '../assets.css';
 
 const ARROW = 'assets/images/evaluation/ic_work_arrow.webp';
@@ -103,7 +104,7 @@ export function MemberStoredValuePage({ customerId, id }: MemberStoredValuePageP
   const reasons = useRef<MemberDictDataData[]>([]);
   const [store, setStore] = useState<ChosenStore>(NO_STORE);
   const [roleType] = useState(() => Prefs.getInt('roleType', 3));
-  const sending = useRef(false);
+  const sending = useSingleFlight();
   const enabled = storedFormEnabled({ principal, gift, remark, reasonCode: reason.dictCode });
 
   const getMemberDictData = async () => {
@@ -138,38 +139,31 @@ export function MemberStoredValuePage({ customerId, id }: MemberStoredValuePageP
     );
   };
 
-  const choosing = useRef(false);
-  const choseStore = async () => {
-    if (choosing.current) return;
-    choosing.current = true;
-    try {
+  const choosing = useSingleFlight();
+  const choseStore = () =>
+    choosing.run(async () => {
       const chosen = storeFromChooser(await push('path_member_stored_chose_shop'));
       if (chosen) setStore(chosen);
-    } finally {
-      choosing.current = false;
-    }
-  };
+    });
 
-  const editBalance = async (body: Record<string, unknown>) => {
-    if (sending.current) return;
-    sending.current = true;
-    Loading.show('加载中');
-    try {
-      const answer = await ApiClient().editBalance(body);
-      if (answer.status === true) {
-        DialogConfig.toast('修改成功');
-        page.close({ res: true });
-      } else if (answer.code !== APPROVAL_CODE) {
-        // the approval code has already gone to the host as an approval event
-        DialogConfig.toast(answer.message ?? '储值失败');
+  const editBalance = (body: Record<string, unknown>) =>
+    sending.run(async () => {
+      Loading.show('加载中');
+      try {
+        const answer = await ApiClient().editBalance(body);
+        if (answer.status === true) {
+          DialogConfig.toast('修改成功');
+          page.close({ res: true });
+        } else if (answer.code !== APPROVAL_CODE) {
+          // the approval code has already gone to the host as an approval event
+          DialogConfig.toast(answer.message ?? '储值失败');
+        }
+      } catch (e) {
+        devLog('balance operation failed:', e);
+      } finally {
+        Loading.dismiss();
       }
-    } catch (e) {
-      devLog('balance operation failed:', e);
-    } finally {
-      sending.current = false;
-      Loading.dismiss();
-    }
-  };
+    });
 
   const checkParams = () => {
     const form = { principal, gift, remark, reasonCode: reason.dictCode };
@@ -178,7 +172,7 @@ export function MemberStoredValuePage({ customerId, id }: MemberStoredValuePageP
       DialogConfig.toast(failure);
       return;
     }
-    if (sending.current) return;
+    if (sending.busy()) return;
     const body = storedChangeBody(
       { ...form, customerId, type: operationType, store },
       {

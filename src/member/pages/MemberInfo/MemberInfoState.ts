@@ -15,6 +15,7 @@ import {
 } from '../../models/risk';
 import { type RiskSelection, initialSelection, optBlackList } from './risk';
 import { Store } from '../../../ui/store';
+import { SingleFlight } from '../../../utils/singleFlight';
 
 /** The fixed first entry of the activity list. */
 const PROFILE_ACTIVITY: MemberActivityData = Activity.create({
@@ -36,7 +37,7 @@ export class MemberInfoPageState extends Store {
   selection: RiskSelection;
   /** Closes the risk sheet, while it is open. */
   closeSheet: (() => void) | null = null;
-  private blackListInFlight = false;
+  private readonly blackList = new SingleFlight();
 
   constructor(member: MemberManageInfoData) {
     super();
@@ -141,7 +142,7 @@ export class MemberInfoPageState extends Store {
 
   /** "确定" of the risk sheet. */
   async optBlackList(): Promise<void> {
-    if (this.blackListInFlight) return;
+    if (this.blackList.busy()) return;
     const action = optBlackList({
       member: this.member,
       selection: this.selection,
@@ -157,18 +158,18 @@ export class MemberInfoPageState extends Store {
   }
 
   private async sendBlackList(kind: 'add' | 'cancel', body: Record<string, unknown>): Promise<void> {
-    this.blackListInFlight = true;
-    Loading.show('加载中');
-    try {
-      const client = ApiClient();
-      const res = await (kind === 'add' ? client.addBlackList(body) : client.cancelBlackList(body));
-      DialogConfig.toast(res.status === true ? '操作成功' : (res.message ?? '操作失败'));
-    } catch (e) {
-      console.log('blacklist change failed', e);
-      DialogConfig.toast('操作失败');
-    } finally {
-      this.blackListInFlight = false;
-    }
+    const sent = await this.blackList.run(async () => {
+      Loading.show('加载中');
+      try {
+        const client = ApiClient();
+        const res = await (kind === 'add' ? client.addBlackList(body) : client.cancelBlackList(body));
+        DialogConfig.toast(res.status === true ? '操作成功' : (res.message ?? '操作失败'));
+      } catch (e) {
+        console.log('blacklist change failed', e);
+        DialogConfig.toast('操作失败');
+      }
+    });
+    if (!sent) return;
     this.reason.clear();
     this.closeSheet?.();
     const active = document.activeElement;

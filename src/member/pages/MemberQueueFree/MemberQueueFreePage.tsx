@@ -12,6 +12,7 @@ import { usePagedList, type PageAnswer } from '../../../ui/refresh/usePagedList'
 import { useStatusBar } from '../../../ui/statusBar';
 import type { MemberFreeQueueData, MemberFreeQueueStreamDataList } from '../../models/freeQueue';
 import { channelIcon, countText, recordRows } from './queueDisplay';
+import { useSingleFlight } from '../../../utils/singleFlight';
 import '../../assets/assets.css';
 import './memberQueueFree.css';
 
@@ -149,7 +150,7 @@ export function MemberQueueFreePage({ customerId }: { customerId: string }) {
   useStatusBar();
   const [queue, setQueue] = useState<MemberFreeQueueData | null>(null);
   const [holder] = useState(() => new PasswordHolder());
-  const inFlight = useRef(false);
+  const inFlight = useSingleFlight();
 
   const list = usePagedList<MemberFreeQueueStreamDataList>({
     loadOnMount: false,
@@ -181,30 +182,31 @@ export function MemberQueueFreePage({ customerId }: { customerId: string }) {
   };
 
   const runUseFreeQueue = async (pwd?: string) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    try {
-      const res = await ApiClient().useFreeQueue({
-        customerId,
-        multiStoreId: Prefs.getString('storeId'),
-        multiStoreName: Prefs.getString('storeName'),
-        useChannel: 24,
-        changeDetailType: 100,
-        password: pwd ?? null,
-      });
-      DialogConfig.toast(res.status === true ? '免排队权益使用成功' : (res.message ?? '免排队权益使用失败'));
-    } catch (e) {
-      console.log('queue privilege use failed', e);
-    } finally {
-      inFlight.current = false;
-    }
+    const ran = await inFlight.run(async () => {
+      try {
+        const res = await ApiClient().useFreeQueue({
+          customerId,
+          multiStoreId: Prefs.getString('storeId'),
+          multiStoreName: Prefs.getString('storeName'),
+          useChannel: 24,
+          changeDetailType: 100,
+          password: pwd ?? null,
+        });
+        DialogConfig.toast(
+          res.status === true ? '免排队权益使用成功' : (res.message ?? '免排队权益使用失败'),
+        );
+      } catch (e) {
+        console.log('queue privilege use failed', e);
+      }
+    });
+    if (!ran) return;
     holder.clear();
     void queryFreeMember();
     void onRefresh();
   };
 
   const onUse = () => {
-    if (inFlight.current) return;
+    if (inFlight.busy()) return;
     if (queue && Number(queue.passwordVertify) === 1) {
       showPwdDialog(holder, (r) => {
         if (r === 1) void runUseFreeQueue(holder.take());

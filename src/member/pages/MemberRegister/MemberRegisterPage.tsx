@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useStore } from 'jotai';
 import { format } from 'date-fns';
 import { apiServiceProvider, handleApiCall, runApiAction } from '../../../api';
@@ -12,6 +12,7 @@ import { sh, sp, sr, sw } from '../../../ui/screen';
 import { filterPhoneInput } from '../../parts/phoneInput';
 import { MemberBirthDate } from './MemberBirthDate';
 import { buildRegisterBody, isRegistered } from './registerBody';
+import { useSingleFlight } from '../../../utils/singleFlight';
 import './memberRegister.css';
 
 const SALUTATIONS = [
@@ -43,7 +44,7 @@ export function MemberRegisterPage() {
     const now = nowText();
     return { appointStartDate: now, appointEndDate: now };
   });
-  const inFlight = useRef(false);
+  const inFlight = useSingleFlight();
 
   const showCustomTime = () => {
     DialogConfig.showBottom(
@@ -93,11 +94,7 @@ export function MemberRegisterPage() {
       DialogConfig.toast('请输入手机号');
       return;
     }
-    if (inFlight.current) return;
-    inFlight.current = true;
-    void runApiAction(registerNewMember).finally(() => {
-      inFlight.current = false;
-    });
+    void inFlight.run(() => runApiAction(registerNewMember));
   };
 
   const labelStyle = { width: sw(92), fontSize: sp(15) };
