@@ -10,12 +10,14 @@ import { clearImageViewers, showImageViewer } from '../ui/ImageViewer';
 import { Loading } from '../ui/loading';
 import { PageUtils } from '../ui/PageUtils';
 import { useStatusBar } from '../ui/statusBar';
+import { countText, limitedInput } from '../ui/textLimit';
 import { UserFeedbackClient } from './api';
 import { Countdown } from './countdown';
 import { FEEDBACK_ENV, FEEDBACK_ENV_EXT, FEEDBACK_TYPES } from './feedbackEnv';
 import {
   checkFill,
-  contactInput,
+  CONTACT_LIMIT,
+  CONTENT_MAX,
   feedbackBody,
   notMobileNumber,
   submitCheck,
@@ -196,8 +198,7 @@ export function UserFeedBackPage({ fromShot }: { fromShot: number }) {
     if (ran && sent && alive.current) showFinishDialog();
   };
 
-  const onContact = (text: string) => {
-    const kept = contactInput(text);
+  const onContact = (kept: string) => {
     setPhone(kept);
     setHasContact(kept !== '');
     setNotMobile(notMobileNumber(kept));
@@ -292,17 +293,15 @@ export function UserFeedBackPage({ fromShot }: { fromShot: number }) {
           <textarea
             className="fb-textarea"
             rows={1}
-            maxLength={200}
-            value={content}
             placeholder="说说你的建议或者问题，以便我们提供更好的服务(5个字以上）"
-            onChange={(e) => setContent(e.target.value)}
+            {...limitedInput(content, setContent, { max: CONTENT_MAX })}
             onInput={(e) => {
               const el = e.currentTarget;
               el.style.height = 'auto';
               el.style.height = `${el.scrollHeight}px`;
             }}
           />
-          <div className="fb-counter">{content.length}/200</div>
+          <div className="fb-counter">{countText(content, CONTENT_MAX)}</div>
         </section>
         <section className="fb-card fb-img">
           <Heading>上传图片凭证({pictures.length}/3)</Heading>
@@ -377,9 +376,8 @@ export function UserFeedBackPage({ fromShot }: { fromShot: number }) {
                 <input
                   className="fb-contact-input"
                   inputMode="numeric"
-                  value={phone}
                   placeholder="请输入手机号码"
-                  onChange={(e) => onContact(e.target.value)}
+                  {...limitedInput(phone, onContact, CONTACT_LIMIT)}
                 />
                 {hasContact ? (
                   <button

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { limitEdit } from '../ui/textLimit';
 import {
   checkFill,
-  contactInput,
+  CONTACT_LIMIT,
   feedbackBody,
   notMobileNumber,
   submitCheck,
@@ -51,8 +52,12 @@ describe('feedback form rules', () => {
     expect(notMobileNumber(text)).toBe(warn);
   });
 
-  it('keeps digits only, at most 15', () => {
-    expect(contactInput('13a8-1234 5678901234')).toBe('138123456789012');
+  it.each([
+    ['digits only, at most 15', '', '13a8-1234 5678901234', '138123456789012'],
+    ['the stored user name gives way to the first edit', 'zhangsan', 'zhangsan1', '1'],
+    ['a full number refuses a digit in the middle', '138123456789012', '1381234956789012', '138123456789012'],
+  ])('the contact field: %s', (_, previous, typed, kept) => {
+    expect(limitEdit(previous, CONTACT_LIMIT.filter(typed), CONTACT_LIMIT.max).text).toBe(kept);
   });
 
   it('writes the body with every key in the service order', () => {

@@ -1,3 +1,5 @@
+import { digitsOnly, type TextLimit } from '../ui/textLimit';
+
 /** What the form holds for the rules below. */
 export interface FeedbackForm {
   /** 1 to 3; -1 while none is chosen */
@@ -37,8 +39,11 @@ export function notMobileNumber(text: string): boolean {
   return !text.startsWith('1');
 }
 
-/** What the contact field keeps of a typed text: digits only, at most 15. */
-export const contactInput = (text: string): string => text.replace(/\D/g, '').slice(0, 15);
+/** What the contact field takes of an edit: digits only, at most 15. */
+export const CONTACT_LIMIT = { max: 15, filter: digitsOnly } satisfies TextLimit;
+
+/** The description's limit. */
+export const CONTENT_MAX = 200;
 
 /** The login context the body carries. */
 export interface FeedbackContext {

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { stringifyJson } from '../json';
 import { formValueText } from '../http/formEncoding';
+import { limitEdit } from '../ui/textLimit';
 import {
+  AMOUNT_MAX_LENGTH,
   PAYMENT,
   QRCODE,
   QRTYPE,
@@ -56,10 +58,16 @@ describe('the amount field', () => {
     ['.5', ''],
     ['a1', ''],
     ['12..5', '12.'],
-    ['12345678', '1234567'],
     ['0.05', '0.05'],
     ['1.2.3', '1.2'],
   ])('an edit to "%s" keeps "%s"', (edit, kept) => expect(formatAmountInput(edit)).toBe(kept));
+
+  it.each<[string, string, string, string]>([
+    ['a paste into an empty field keeps its first 7 characters', '', '12345678', '1234567'],
+    ['a digit typed into the middle of a full amount is refused', '1234567', '12934567', '1234567'],
+  ])('%s', (_, previous, edit, kept) => {
+    expect(limitEdit(previous, formatAmountInput(edit), AMOUNT_MAX_LENGTH).text).toBe(kept);
+  });
 
   it.each<[string, string | null]>([
     ['12', '12'],

@@ -93,7 +93,7 @@ export const AMOUNT_MAX_LENGTH = 7;
 
 /** The amount field's input formatter: the leading part of an edit that matches the pattern. */
 export function formatAmountInput(text: string): string {
-  const match = AMOUNT_PATTERN.exec(text.slice(0, AMOUNT_MAX_LENGTH));
+  const match = AMOUNT_PATTERN.exec(text);
   return match ? match[0] : '';
 }
 

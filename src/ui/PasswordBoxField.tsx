@@ -1,4 +1,5 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { digitsOnly, limitedInput } from './textLimit';
 import './parts.css';
 
 export interface PasswordBoxFieldProps {
@@ -41,6 +42,17 @@ export function PasswordBoxField({
   useImperativeHandle(inputRef, () => input.current as HTMLInputElement, []);
   const [typed, setTyped] = useState('');
   const last = useRef('');
+  // uncontrolled: the page may write to the field itself
+  const { value: _held, ...fieldLimit } = limitedInput(
+    typed,
+    (text) => {
+      if (text === last.current) return;
+      last.current = text;
+      setTyped(text);
+      onChange(text);
+    },
+    { max: length, filter: digitsOnly },
+  );
   return (
     <div className="vb-pin">
       <div
@@ -57,15 +69,8 @@ export function PasswordBoxField({
           pattern="[0-9]*"
           autoComplete="off"
           aria-label="密码"
-          // No maxLength: a pasted "12-34-56" must keep its six digits, so the cut comes after the filter.
-          onChange={(e) => {
-            const text = e.target.value.replace(/\D/g, '').slice(0, length);
-            if (text !== e.target.value) e.target.value = text;
-            if (text === last.current) return;
-            last.current = text;
-            setTyped(text);
-            onChange(text);
-          }}
+          // No native maxLength: a pasted "12-34-56" must keep its six digits, so the cut comes after the filter.
+          {...fieldLimit}
         />
         {Array.from({ length }, (_, i) => (
           <div

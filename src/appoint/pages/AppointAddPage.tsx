@@ -9,6 +9,7 @@ import { CommonOkBt } from '../../ui/CommonOkBt';
 import { DialogConfig } from '../../ui/DialogConfig';
 import { PageUtils } from '../../ui/PageUtils';
 import { sh, sp, sr, sw } from '../../ui/screen';
+import { countText, limitedInput } from '../../ui/textLimit';
 import { RouteParamsUtils } from '../../utils/RouteParamsUtils';
 import { timeGetYYYYMMDD } from '../formatUtils';
 import type {
@@ -25,9 +26,8 @@ import { refreshAfterChange } from './appointDetail';
 import {
   checkBtEnable,
   firstMissing,
+  FIELD_LIMITS,
   hasTable,
-  limitField,
-  peopleFieldText,
   phoneFieldText,
   prepareChoice,
   processRemark,
@@ -311,7 +311,6 @@ export function AppointAddPage({ appointmentNo }: { appointmentNo: string }) {
   const text = (
     key: 'phone' | 'name' | 'people' | 'sale',
     label: string,
-    filter: (t: string, previous: string) => string,
     numeric: boolean,
     check: boolean,
   ) => (
@@ -319,15 +318,18 @@ export function AppointAddPage({ appointmentNo }: { appointmentNo: string }) {
       className="apg-form-input"
       type="text"
       inputMode={numeric ? 'numeric' : 'text'}
-      value={form[key]}
       placeholder="请输入"
       aria-label={label}
       style={{ fontSize: sp(15) }}
-      onChange={(e) => {
-        form[key] = filter(e.target.value, form[key]);
-        refresh();
-        if (check) checkEnable();
-      }}
+      {...limitedInput(
+        form[key],
+        (kept) => {
+          form[key] = kept;
+          refresh();
+          if (check) checkEnable();
+        },
+        FIELD_LIMITS[key],
+      )}
     />
   );
 
@@ -338,7 +340,7 @@ export function AppointAddPage({ appointmentNo }: { appointmentNo: string }) {
       <KeyboardDismiss className="apg-page-fill apg-scroll">
         <div className="apg-form-card" style={{ margin: `${sh(12)}px ${sw(12)}px`, borderRadius: sr(8) }}>
           <Row label="预订电话" required>
-            {text('phone', '预订电话', phoneFieldText, true, true)}
+            {text('phone', '预订电话', true, true)}
           </Row>
           {form.phone !== '' ? (
             <div style={{ padding: `0 ${sw(12)}px` }}>
@@ -346,7 +348,7 @@ export function AppointAddPage({ appointmentNo }: { appointmentNo: string }) {
             </div>
           ) : null}
           <Row label="预订姓名" required>
-            {text('name', '预订姓名', (t, p) => limitField(t, 14, p), false, true)}
+            {text('name', '预订姓名', false, true)}
           </Row>
           <Row label="性别" required>
             <span className="apg-chips">
@@ -383,14 +385,14 @@ export function AppointAddPage({ appointmentNo }: { appointmentNo: string }) {
             <span className={form.time ? 'apg-form-value' : 'apg-form-hint'}>{form.time || '请选择'}</span>
           </Row>
           <Row label="预订人数" required>
-            {text('people', '预订人数', peopleFieldText, true, true)}
+            {text('people', '预订人数', true, true)}
           </Row>
           <Row label="预订桌台" required onTap={chooseTable}>
             <span className={hasTable(form.table) ? 'apg-form-value' : 'apg-form-hint'}>
               {hasTable(form.table) ? form.table!.tableCode : '请选择'}
             </span>
           </Row>
-          <Row label="销售人员">{text('sale', '销售人员', (t, p) => limitField(t, 10, p), false, false)}</Row>
+          <Row label="销售人员">{text('sale', '销售人员', false, false)}</Row>
           <div className="apg-form-remark" style={{ padding: `${sh(14)}px ${sw(12)}px` }}>
             <span className="apg-form-label" style={{ fontSize: sp(15) }}>
               备注
@@ -408,18 +410,20 @@ export function AppointAddPage({ appointmentNo }: { appointmentNo: string }) {
               <textarea
                 className="apg-textarea"
                 rows={3}
-                value={form.remark}
-                maxLength={20}
                 placeholder="请输入备注"
                 aria-label="备注"
                 style={{ fontSize: sp(14) }}
-                onChange={(e) => {
-                  form.remark = e.target.value.slice(0, 20);
-                  refresh();
-                }}
+                {...limitedInput(
+                  form.remark,
+                  (kept) => {
+                    form.remark = kept;
+                    refresh();
+                  },
+                  FIELD_LIMITS.remark,
+                )}
               />
               <span className="apg-counter" style={{ fontSize: sp(12) }}>
-                {form.remark.length}/20
+                {countText(form.remark, FIELD_LIMITS.remark.max)}
               </span>
             </div>
             <div className="apg-notes" style={{ marginTop: sh(10), gap: sw(10) }}>

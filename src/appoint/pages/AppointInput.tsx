@@ -3,6 +3,7 @@ import { CommonOkBt } from '../../ui/CommonOkBt';
 import { DialogConfig } from '../../ui/DialogConfig';
 import { sh, sp, sr, sw } from '../../ui/screen';
 import { PageUtils } from '../../ui/PageUtils';
+import { countText, limitedInput } from '../../ui/textLimit';
 import { KeyboardDismiss, SheetTitle } from './sheetParts';
 
 const REASON_MAX = 50;
@@ -28,15 +29,13 @@ export function AppointInput({ onConfirm }: { onConfirm: (reason: string) => voi
         <textarea
           className="apg-textarea"
           rows={3}
-          value={reason}
-          maxLength={REASON_MAX}
+          {...limitedInput(reason, setReason, { max: REASON_MAX })}
           placeholder="请输入原因"
           aria-label="取消原因"
           style={{ fontSize: sp(14) }}
-          onChange={(e) => setReason(e.target.value.slice(0, REASON_MAX))}
         />
         <span className="apg-counter" style={{ fontSize: sp(12) }}>
-          {reason.length}/{REASON_MAX}
+          {countText(reason, REASON_MAX)}
         </span>
       </div>
       <CommonOkBt label="确认" colorNotifier={reason !== ''} action={confirm} />

@@ -1,5 +1,6 @@
 import { timeGetHHMM } from '../formatUtils';
 import type { Int } from '../../json';
+import { digitsOnly, firstChars, type TextLimit } from '../../ui/textLimit';
 import type { AddAppointFields } from '../requests';
 import type { TableFields } from './tableFilters';
 
@@ -78,23 +79,18 @@ export function saveFields(v: AddFormValues, orderId?: Int | null): AddAppointFi
   };
 }
 
-/**
- * What a field limited to `max` characters keeps of an edit: the text cut to `max`, except that a
- * field already full refuses the edit and keeps `previous`.
- */
-export function limitField(text: string, max: number, previous = ''): string {
-  if (text.length <= max) return text;
-  return previous.length === max ? previous : text.slice(0, max);
-}
+/** What the form's text fields take. */
+export const FIELD_LIMITS = {
+  phone: { max: 11, filter: digitsOnly },
+  name: { max: 14 },
+  people: { max: 4, filter: digitsOnly },
+  sale: { max: 10 },
+  remark: { max: 20 },
+} satisfies Record<string, TextLimit>;
 
-/** What the phone field keeps of a text: digits only, at most 11. */
-export function phoneFieldText(text: string, previous = ''): string {
-  return limitField(text.replace(/\D/g, ''), 11, previous);
-}
-
-/** What the party size field keeps of a text: digits only, at most 4. */
-export function peopleFieldText(text: string, previous = ''): string {
-  return limitField(text.replace(/\D/g, ''), 4, previous);
+/** The phone field's text for a number from the host: digits only, at most 11. */
+export function phoneFieldText(text: string): string {
+  return firstChars(digitsOnly(text), FIELD_LIMITS.phone.max);
 }
 
 /** The slot of a committed time; none while no time (or no readable time) is committed. */

@@ -3,13 +3,13 @@ import { stringifyJson } from '../../json';
 import { AppointConfigData } from '../models';
 import { Prefs } from '../../prefs/prefs';
 import { addAppointBody } from '../requests';
+import { limitEdit, type TextLimit } from '../../ui/textLimit';
 import {
   checkBtEnable,
   committedTime,
   firstMissing,
   getRemarkText,
-  limitField,
-  peopleFieldText,
+  FIELD_LIMITS,
   phoneFieldText,
   prepareChoice,
   processRemark,
@@ -105,22 +105,25 @@ describe('save body', () => {
   });
 
   it.each([
-    ['phone', phoneFieldText, '13812345678', '', '13812345678'],
-    ['phone', phoneFieldText, '+86 138-1234-5678', '', '86138123456'],
-    ['phone', phoneFieldText, '138123456789999', '1381234', '13812345678'],
-    ['phone', phoneFieldText, '913812345678', '13812345678', '13812345678'],
-    ['phone', phoneFieldText, 'abc', '', ''],
-    ['party size', peopleFieldText, '1a2b3c4d5', '', '1234'],
-    ['party size', peopleFieldText, '91234', '1234', '1234'],
-    [
-      'name',
-      (t: string, p: string) => limitField(t, 14, p),
-      '王'.repeat(15),
-      '王'.repeat(14),
-      '王'.repeat(14),
-    ],
-  ])('%s field, case %#: digits, length limit, a full field refuses', (_, filter, typed, previous, kept) => {
-    expect(filter(typed, previous)).toBe(kept);
+    ['phone', FIELD_LIMITS.phone, '13812345678', '', '13812345678'],
+    ['phone', FIELD_LIMITS.phone, '+86 138-1234-5678', '', '86138123456'],
+    ['phone', FIELD_LIMITS.phone, '138123456789999', '1381234', '13812345678'],
+    ['phone', FIELD_LIMITS.phone, '913812345678', '13812345678', '13812345678'],
+    ['phone', FIELD_LIMITS.phone, 'abc', '', ''],
+    ['party size', FIELD_LIMITS.people, '1a2b3c4d5', '', '1234'],
+    ['party size', FIELD_LIMITS.people, '91234', '1234', '1234'],
+    ['name', FIELD_LIMITS.name, '王'.repeat(15), '王'.repeat(14), '王'.repeat(14)],
+    ['sales person', FIELD_LIMITS.sale, '李'.repeat(11), '', '李'.repeat(10)],
+    ['remark', FIELD_LIMITS.remark, '备'.repeat(21), '', '备'.repeat(20)],
+  ])(
+    '%s field, case %#: digits, length limit, a full field refuses',
+    (_, limit: TextLimit, typed, previous, kept) => {
+      expect(limitEdit(previous, limit.filter ? limit.filter(typed) : typed, limit.max).text).toBe(kept);
+    },
+  );
+
+  it('a number from the host fills the phone field with its first 11 digits', () => {
+    expect(phoneFieldText('+86 138-1234-5678')).toBe('86138123456');
   });
 });
 

@@ -1,5 +1,6 @@
 import type { KeyboardEvent } from 'react';
 import { sr, sp, sw } from '../../ui/screen';
+import { limitedInput } from '../../ui/textLimit';
 
 /** A search field with its magnifier and, while it has text, a clear button. */
 export function SearchBox({
@@ -14,7 +15,7 @@ export function SearchBox({
   onKeyDown,
 }: {
   value: string;
-  /** the text typed, cut to `maxLength` */
+  /** the text typed, limited to `maxLength` characters */
   onChange: (value: string) => void;
   onClear: () => void;
   maxLength: number;
@@ -33,12 +34,10 @@ export function SearchBox({
       <input
         className="apg-search-input"
         type="text"
-        value={value}
-        maxLength={maxLength}
+        {...limitedInput(value, onChange, { max: maxLength })}
         placeholder={placeholder}
         aria-label={label}
         style={{ fontSize: sp(14), marginLeft: sw(6) }}
-        onChange={(e) => onChange(e.target.value.slice(0, maxLength))}
         onKeyDown={onKeyDown}
       />
       {value !== '' ? (

@@ -11,6 +11,7 @@ import { PageUtils } from '../../ui/PageUtils';
 import { RefreshList } from '../../ui/refresh/RefreshList';
 import { usePagedList } from '../../ui/refresh/usePagedList';
 import { sh, sp, sr, sw } from '../../ui/screen';
+import { limitedInput } from '../../ui/textLimit';
 import type { ShopEmployeeDataList } from '../models/shopEmployee';
 import { isSelected, staffChoice } from './staffChoice';
 import './shopEmployee.css';
@@ -107,12 +108,7 @@ export function ShopEmployeePage() {
       <div className="se-search-strip" style={{ padding: `${sh(8)}px ${sw(12)}px` }}>
         <div className="se-search-box" style={{ height: sh(36), borderRadius: sr(18) }}>
           <img src="assets/images/common/ic_search_16.png" width={16} alt="" draggable={false} />
-          <input
-            value={text}
-            placeholder="请输入名称进行搜索"
-            maxLength={20}
-            onChange={(e) => onChange(e.target.value)}
-          />
+          <input placeholder="请输入名称进行搜索" {...limitedInput(text, onChange, { max: 20 })} />
           {text !== '' ? (
             <button
               type="button"

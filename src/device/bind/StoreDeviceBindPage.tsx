@@ -6,6 +6,7 @@ import { DialogConfig } from '../../ui/DialogConfig';
 import { Loading } from '../../ui/loading';
 import { PageUtils } from '../../ui/PageUtils';
 import { useStatusBar } from '../../ui/statusBar';
+import { limitedInput } from '../../ui/textLimit';
 import { useDebouncedCallback } from '../../utils/FunctionExt';
 import type { EquipmentSingleData, EquipmentTypeDataChildren } from '../models/equipment';
 import {
@@ -132,10 +133,8 @@ export function StoreDeviceBindPage({ type, cType, selDev }: StoreDeviceBindPage
             <input
               className="db-input"
               name="name"
-              value={name}
-              maxLength={15}
               placeholder="请输入设备名称(必填)"
-              onChange={(e) => setName(e.target.value)}
+              {...limitedInput(name, setName, { max: 15 })}
             />
           </label>
         ) : null}

@@ -1,6 +1,7 @@
 import { pushOverlay } from '../../nav/navigator';
 import { refuseBackPop } from '../../ui/DialogConfig';
 import { useControllerText } from '../../ui/TextController';
+import { digitsOnly, limitedInput } from '../../ui/textLimit';
 import { Prefs } from '../../prefs/prefs';
 import { patternPhone, sendLabel } from './display';
 import { type LoginDeviceManagePageState, SMS_CANCEL, SMS_CONFIRM, SMS_SEND } from './LoginDeviceState';
@@ -22,10 +23,7 @@ function SmsDialog({ state, close }: { state: LoginDeviceManagePageState; close:
             inputMode="numeric"
             placeholder="验证码"
             aria-label="验证码"
-            value={code}
-            onChange={(e) => {
-              state.code.text = e.target.value.replace(/\D/g, '').slice(0, 6);
-            }}
+            {...limitedInput(code, (text) => (state.code.text = text), { max: 6, filter: digitsOnly })}
           />
           <button
             type="button"

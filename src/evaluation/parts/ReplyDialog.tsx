@@ -1,5 +1,5 @@
-import { TextArea } from 'antd-mobile';
 import { pushOverlay } from '../../nav/navigator';
+import { LimitedTextArea } from '../../ui/LimitedTextArea';
 import { useControllerText, type TextController } from '../../ui/TextController';
 
 /** How the two lines' reply dialogs differ. */
@@ -53,12 +53,11 @@ function ReplyDialog({
       <div className={c.card} role="dialog" aria-modal="true" aria-label="回复">
         <div className={c.title}>回复</div>
         <div className={c.field}>
-          <TextArea
+          <LimitedTextArea
             value={value}
             onChange={(v) => (text.text = v)}
             placeholder="输入回复内容"
             maxLength={settings.maxLength}
-            showCount
             rows={settings.rows}
             enterKeyHint={settings.look === 'bakery' ? 'enter' : undefined}
           />

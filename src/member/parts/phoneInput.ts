@@ -1,11 +1,9 @@
-const MAX = 11;
+import { digitsOnly, firstChars, type TextLimit } from '../../ui/textLimit';
 
-/**
- * What a phone field keeps of typed or pasted text: digits only, at most 11. Digits beyond the limit
- * are cut off, except that a field already full refuses the edit and keeps `previous`.
- */
-export function filterPhoneInput(text: string, previous = ''): string {
-  const digits = text.replace(/\D/g, '');
-  if (digits.length <= MAX) return digits;
-  return previous.length === MAX ? previous : digits.slice(0, MAX);
+/** What a phone field takes of typed or pasted text: digits only, at most 11. */
+export const PHONE_LIMIT = { max: 11, filter: digitsOnly } satisfies TextLimit;
+
+/** A number from elsewhere as a phone field holds it: its first 11 digits. */
+export function filterPhoneInput(text: string): string {
+  return firstChars(digitsOnly(text), PHONE_LIMIT.max);
 }

@@ -9,6 +9,7 @@ import { PageUtils } from '../../../ui/PageUtils';
 import { maskPhoneNumber } from '../../../utils/maskPhoneNumber';
 import { RouteParamsUtils } from '../../../utils/RouteParamsUtils';
 import { acceptAmountEdit, AMOUNT_MAX_LENGTH } from '../amountInput';
+import { limitedInput } from '../../../ui/textLimit';
 import { argumentText } from '../amountTexts';
 import { ChangeRemark, ConfirmChangeBt } from '../parts/ChangeRemark';
 import { ModeChip } from '../parts/ModeChip';
@@ -123,11 +124,11 @@ export function MemberInfoPointPage({ args }: MemberInfoPointPageProps) {
             <span className="ma-row-label">{`${pointModeText(mode)}积分`}</span>
             <input
               className="ma-amount"
-              value={amount}
               placeholder="请输入"
               inputMode="decimal"
-              maxLength={AMOUNT_MAX_LENGTH}
-              onChange={(e) => setAmount(acceptAmountEdit(amount, e.target.value))}
+              {...limitedInput(amount, (t) => setAmount(acceptAmountEdit(amount, t)), {
+                max: AMOUNT_MAX_LENGTH,
+              })}
             />
             <span className="ma-unit">个</span>
           </label>

@@ -6,6 +6,7 @@ import type { SelShopDataList } from '../../../json';
 import { PageUtils } from '../../../ui/PageUtils';
 import { RefreshList } from '../../../ui/refresh/RefreshList';
 import { usePagedList } from '../../../ui/refresh/usePagedList';
+import { limitedInput } from '../../../ui/textLimit';
 import { useDebouncer } from '../../../utils/Debouncer';
 import '../assets.css';
 
@@ -74,12 +75,7 @@ export function MemberStoredChoseShopPage() {
       <div className="ma-search-strip">
         <div className="ma-search-box">
           <img src="assets/images/common/ic_search_16.png" width={16} alt="" />
-          <input
-            value={text}
-            placeholder="请输入门店名称进行搜索"
-            maxLength={20}
-            onChange={(e) => onSearch(e.target.value)}
-          />
+          <input placeholder="请输入门店名称进行搜索" {...limitedInput(text, onSearch, { max: 20 })} />
         </div>
       </div>
       <div className="ma-list-area">

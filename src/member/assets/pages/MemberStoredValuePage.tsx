@@ -10,6 +10,7 @@ import { PageUtils } from '../../../ui/PageUtils';
 import { RouteParamsUtils } from '../../../utils/RouteParamsUtils';
 import { useStatusBar } from '../../../ui/statusBar';
 import { acceptAmountEdit, AMOUNT_MAX_LENGTH } from '../amountInput';
+import { limitedInput } from '../../../ui/textLimit';
 import { MemberDictDataData } from '../records';
 import { ChangeRemark, ConfirmChangeBt } from '../parts/ChangeRemark';
 import { ModeChip } from '../parts/ModeChip';
@@ -74,11 +75,9 @@ function AmountRow({
       <span className="ma-row-label">{label}</span>
       <input
         className="ma-amount"
-        value={value}
         placeholder="输入修改金额"
         inputMode="decimal"
-        maxLength={AMOUNT_MAX_LENGTH}
-        onChange={(e) => onChange(acceptAmountEdit(value, e.target.value))}
+        {...limitedInput(value, (t) => onChange(acceptAmountEdit(value, t)), { max: AMOUNT_MAX_LENGTH })}
       />
       <span className="ma-unit">{'  元'}</span>
     </label>

@@ -1,5 +1,5 @@
-import { TextArea } from 'antd-mobile';
 import { CommonOkBt } from '../../../ui/CommonOkBt';
+import { LimitedTextArea } from '../../../ui/LimitedTextArea';
 
 /** The required remark of a points or balance change: up to 50 characters with a counter. */
 export function ChangeRemark({ value, onChange }: { value: string; onChange: (value: string) => void }) {
@@ -9,14 +9,13 @@ export function ChangeRemark({ value, onChange }: { value: string; onChange: (va
         备注<span className="ma-required"> *</span>
       </div>
       <div className="ma-remark-box">
-        <TextArea
+        <LimitedTextArea
           value={value}
           onChange={onChange}
           placeholder="输入变更原因"
           autoSize={{ minRows: 1, maxRows: 5 }}
           rows={1}
           maxLength={50}
-          showCount
         />
       </div>
     </>

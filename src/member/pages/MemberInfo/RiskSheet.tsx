@@ -3,6 +3,7 @@ import { PageUtils } from '../../../ui/PageUtils';
 import { sh, sp, sr, sw } from '../../../ui/screen';
 import { SheetCloseIcon, showModalSheet } from '../../../ui/ModalSheet';
 import { useControllerText } from '../../../ui/TextController';
+import { countText, limitedInput } from '../../../ui/textLimit';
 import type { MemberRiskData } from '../../models/risk';
 import type { MemberInfoPageState } from './MemberInfoState';
 import {
@@ -44,10 +45,8 @@ function ReasonField({
       className="rs-reason-field"
       aria-label={label}
       placeholder={hint}
-      maxLength={REASON_MAX}
       rows={1}
-      value={value}
-      onChange={(e) => onChange(e.target.value.slice(0, REASON_MAX))}
+      {...limitedInput(value, onChange, { max: REASON_MAX })}
     />
   );
 }
@@ -161,7 +160,7 @@ function RiskSheet({ state }: { state: MemberInfoPageState }) {
               value={reason}
               onChange={(text) => (state.reason.text = text)}
             />
-            <div className="rs-counter">{`${reason.length}/${REASON_MAX}`}</div>
+            <div className="rs-counter">{countText(reason, REASON_MAX)}</div>
           </div>
         </div>
       </div>

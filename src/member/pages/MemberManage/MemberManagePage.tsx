@@ -2,9 +2,10 @@ import { push, pushOverlay } from '../../../nav/navigator';
 import { DialogConfig } from '../../../ui/DialogConfig';
 import { PageUtils } from '../../../ui/PageUtils';
 import { sh, sp, sr, sw } from '../../../ui/screen';
-import { filterPhoneInput } from '../../parts/phoneInput';
+import { PHONE_LIMIT } from '../../parts/phoneInput';
 import { useStatusBar } from '../../../ui/statusBar';
 import { TextController, useControllerText, useTextController } from '../../../ui/TextController';
+import { limitedInput } from '../../../ui/textLimit';
 import { queryByPhone, registeredPhone, scannedCode } from './lookup';
 import { useRedraw } from '../../../ui/store';
 import './memberManage.css';
@@ -21,8 +22,7 @@ function PhoneDialog({ controller, report }: { controller: TextController; repor
             inputMode="numeric"
             placeholder="请输入手机号"
             aria-label="手机号"
-            value={phone}
-            onChange={(e) => (controller.text = filterPhoneInput(e.target.value, controller.text))}
+            {...limitedInput(phone, (text) => (controller.text = text), PHONE_LIMIT)}
           />
         </div>
         <div className="mm-dialog-divider" />

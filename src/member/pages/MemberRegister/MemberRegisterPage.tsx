@@ -9,7 +9,8 @@ import { CommonOkBt } from '../../../ui/CommonOkBt';
 import { DialogConfig } from '../../../ui/DialogConfig';
 import { PageUtils } from '../../../ui/PageUtils';
 import { sh, sp, sr, sw } from '../../../ui/screen';
-import { filterPhoneInput } from '../../parts/phoneInput';
+import { limitedInput } from '../../../ui/textLimit';
+import { PHONE_LIMIT } from '../../parts/phoneInput';
 import { MemberBirthDate } from './MemberBirthDate';
 import { buildRegisterBody, isRegistered } from './registerBody';
 import { useSingleFlight } from '../../../utils/singleFlight';
@@ -111,12 +112,10 @@ export function MemberRegisterPage() {
               <div className="mr-field">
                 <input
                   type="text"
-                  maxLength={8}
                   placeholder="请输入姓名（非必填）"
                   aria-label="会员姓名"
-                  value={name}
                   style={{ fontSize: sp(15) }}
-                  onChange={(e) => setName(e.target.value.slice(0, 8))}
+                  {...limitedInput(name, setName, { max: 8 })}
                 />
                 {name !== '' && <ClearIcon onClear={() => setName('')} />}
               </div>
@@ -148,13 +147,15 @@ export function MemberRegisterPage() {
                 inputMode="numeric"
                 placeholder="请输入手机号（必填）"
                 aria-label="会员手机号"
-                value={phone}
                 style={{ fontSize: sp(15) }}
-                onChange={(e) => {
-                  const text = filterPhoneInput(e.target.value, phone);
-                  setPhone(text);
-                  setEnabled(text !== '');
-                }}
+                {...limitedInput(
+                  phone,
+                  (text) => {
+                    setPhone(text);
+                    setEnabled(text !== '');
+                  },
+                  PHONE_LIMIT,
+                )}
               />
               {phone !== '' && (
                 <ClearIcon

@@ -7,6 +7,7 @@ import { PageUtils } from '../../../ui/PageUtils';
 import { sh, sp, sr, sw } from '../../../ui/screen';
 import { useStatusBar } from '../../../ui/statusBar';
 import { useControllerText } from '../../../ui/TextController';
+import { digitsOnly, limitedInput } from '../../../ui/textLimit';
 import { useDebouncedCallback } from '../../../utils/FunctionExt';
 import { AMOUNT_MAX_LENGTH, QRCODE, amountValue, formatAmountInput } from '../../payment';
 import { actualAmountText, balanceSuffix, discountAmountText, maskedPhone, methodRows } from '../display';
@@ -150,12 +151,8 @@ function CardDialog({ state, close }: { state: OfflinePayPageState; close: () =>
           className="op-card-input"
           inputMode="numeric"
           placeholder="请输入卡号"
-          maxLength={20}
-          value={cardNo}
           style={{ fontSize: sp(16), height: sh(44) }}
-          onChange={(e) => {
-            state.cardNo.text = e.target.value.replace(/\D/g, '').slice(0, 20);
-          }}
+          {...limitedInput(cardNo, (text) => (state.cardNo.text = text), { max: 20, filter: digitsOnly })}
         />
         <div className="op-dialog-actions">
           <button
@@ -245,10 +242,11 @@ export function OfflinePayPage({ isUrovo }: { isUrovo: boolean }) {
               className="op-amount-input"
               inputMode="decimal"
               placeholder="请输入金额"
-              maxLength={AMOUNT_MAX_LENGTH}
-              value={amountText}
               style={{ width: sw(150), fontSize: sp(24) }}
-              onChange={(e) => state.amountChanged(formatAmountInput(e.target.value))}
+              {...limitedInput(amountText, (text) => state.amountChanged(text), {
+                max: AMOUNT_MAX_LENGTH,
+                filter: formatAmountInput,
+              })}
             />
           </div>
         </div>
