@@ -73,12 +73,19 @@ export function limitEdit(previous: string, next: string, max: number, caret?: n
   const start = next.slice(0, head);
   const end = next.slice(next.length - tail);
   const inserted = next.slice(head, next.length - tail);
-  // Lengths of the insertion that end between two characters of the edited text.
+  // Lengths of the insertion that end between two characters of the edited text; the nth of them
+  // keeps at least n - 2 characters, so past max + 2 of them none fits.
   const cuts = [0];
+  let whole = true;
   for (const { index } of graphemes.segment(next)) {
-    if (index > head && index < head + inserted.length) cuts.push(index - head);
+    if (index >= head + inserted.length) break;
+    if (cuts.length > max + 2) {
+      whole = false;
+      break;
+    }
+    if (index > head) cuts.push(index - head);
   }
-  cuts.push(inserted.length);
+  if (whole) cuts.push(inserted.length);
   const fits = (i: number) => charCount(start + inserted.slice(0, cuts[i]) + end) <= max;
   let lo = 0;
   let hi = cuts.length - 1;
