@@ -3,14 +3,6 @@ import { memberClientOperations, memberServiceOperations } from '../member/api';
 import { memberAssetClientOperations, memberAssetServiceOperations } from '../member/assets/operations';
 import { appointServiceOperations } from '../appoint/api';
 import { evaluationClientOperations, evaluationServiceOperations } from '../evaluation/api';
-import {
-  evaluationAnswerClientOperations,
-  evaluationAnswerServiceOperations,
-} from '../evaluation/answers/api';
-import {
-  evaluationBakingClientOperations,
-  evaluationBakingServiceOperations,
-} from '../evaluation/bakery/api';
 import { codeClientOperations, codeServiceOperations } from '../code/api';
 import { offlinePayClientOperations, offlinePayServiceOperations } from '../offlinepay/api';
 import { deviceClientOperations, deviceServiceOperations } from '../device/api';
@@ -28,8 +20,6 @@ export const apiClientOperations = {
   ...memberClientOperations,
   ...memberAssetClientOperations,
   ...evaluationClientOperations,
-  ...evaluationAnswerClientOperations,
-  ...evaluationBakingClientOperations,
   ...codeClientOperations,
   ...offlinePayClientOperations,
   ...deviceClientOperations,
@@ -43,8 +33,6 @@ export const apiServiceOperations = {
   ...memberAssetServiceOperations,
   ...appointServiceOperations,
   ...evaluationServiceOperations,
-  ...evaluationAnswerServiceOperations,
-  ...evaluationBakingServiceOperations,
   ...codeServiceOperations,
   ...offlinePayServiceOperations,
   ...deviceServiceOperations,

@@ -5,7 +5,7 @@ export function buildRouteTable(): ReadonlyMap<string, RouteBuilder> {
   const table = new Map<string, RouteBuilder>();
   table.set(
     'evaluation_manage',
-    lazyRoute(() => import('../evaluation/route')),
+    lazyRoute(() => import('../evaluation/pages/EvaluationManage/route')),
   );
   table.set(
     'offline_pay_page',

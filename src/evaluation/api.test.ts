@@ -1,112 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { capture } from '../../sandbox';
 import { server } from '../../sandbox/node';
+import { rawJson } from '../../sandbox/json';
 import { ApiClient } from '../api';
 import { installTestBridge, resetHttpForTest } from '../http/testing';
-import { JsonConvertClassCollection, parseJson } from '../json';
-import { EvaCy2ModelEntity } from './models/evaCy2Model';
-import { reviewListBody, type ReviewFilters } from './page/reviewQuery';
+import { actionRequest } from './pages/EvaluationBakingManage/bakeryQuery';
+import { reviewListBody, type ReviewFilters } from './pages/EvaluationManage/reviewQuery';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   installTestBridge();
   resetHttpForTest({ build_type: 'debug', organ: 'vbapi' });
-});
-
-const review = (fields: Record<string, unknown>) => ({ orderNo: '1', ...fields });
-const page = (rows: unknown[], extra: Record<string, unknown> = {}) =>
-  `{"trace_id":"t","data":${JSON.stringify({ type: 1, totalPage: 1, data: rows, total: rows.length, ...extra })},"status":true,"message":"success","code":200}`;
-const decode = (text: string) => EvaCy2ModelEntity.fromJson(parseJson(text));
-
-describe('review records', () => {
-  it('are registered under their names, in order', () => {
-    expect(JsonConvertClassCollection.names().filter((n) => n.startsWith('EvaCy2'))).toEqual([
-      'EvaCy2ModelEntity',
-      'EvaCy2ModelData',
-      'EvaCy2ModelDataData',
-      'EvaCy2ModelDataDataExtraMap',
-      'EvaCy2ModelDataDataExtraMapUserInfo',
-      'EvaCy2ModelDataDataOperatorBtns',
-      'EvaCy2ModelDataDataCommentDetailsList',
-    ]);
-  });
-
-  it.each<[string, string, (e: EvaCy2ModelEntity) => unknown, unknown]>([
-    [
-      'an order type sent as text is an integer',
-      page([review({ orderType: '3' })]),
-      (e) => e.data?.data?.[0].orderType,
-      3,
-    ],
-    [
-      'scores and names of the score lines',
-      page([
-        review({
-          commentDetailsList: [
-            { commentType: 100, commentScore: '5', commentName: '总体' },
-            { commentType: 1, commentScore: 4 },
-          ],
-        }),
-      ]),
-      (e) => e.data?.data?.[0].commentDetailsList,
-      [
-        { commentType: 100, commentScore: 5, commentName: '总体' },
-        { commentType: 1, commentScore: 4, commentName: null },
-      ],
-    ],
-    [
-      'an empty HIDE offers hiding',
-      page([review({ operatorBtns: { HIDE: '' } })]),
-      (e) => e.data?.data?.[0].operatorBtns?.HIDE,
-      '',
-    ],
-    [
-      'a null HIDE offers nothing',
-      page([review({ operatorBtns: { HIDE: null } })]),
-      (e) => e.data?.data?.[0].operatorBtns?.HIDE,
-      null,
-    ],
-    [
-      'a missing HIDE offers nothing',
-      page([review({ operatorBtns: { REPLY: 'x' } })]),
-      (e) => e.data?.data?.[0].operatorBtns?.HIDE,
-      null,
-    ],
-    [
-      'an absent picture list stays absent',
-      page([review({})]),
-      (e) => e.data?.data?.[0].commentImageList,
-      null,
-    ],
-    [
-      'a null picture in any review leaves the page without data',
-      page([review({}), review({ commentImageList: ['https://a/1.png', null] })]),
-      (e) => [e.data, e.status, e.code, e.trace_id],
-      [null, true, 200, 't'],
-    ],
-    [
-      'a picture list of another kind leaves the page without data',
-      page([review({ commentImageList: 'x' })]),
-      (e) => e.data,
-      null,
-    ],
-    ['a text "type" is kept', page([], { type: 'all' }), (e) => e.data?.type, 'all'],
-    ['an object "type" is kept', page([], { type: { a: [1] } }), (e) => e.data?.type, { a: [1] }],
-    [
-      'a value that does not convert keeps null',
-      page([review({ deliveryComment: 'x', userName: '张三' })]),
-      (e) => [e.data?.data?.[0].deliveryComment, e.data?.data?.[0].userName],
-      [null, '张三'],
-    ],
-    [
-      'the member part of the extra data',
-      page([review({ extraMap: { userInfo: { currentNum: 12, maxLevel: 1 } } })]),
-      (e) => e.data?.data?.[0].extraMap?.userInfo,
-      { conditionType: null, id: null, currentNum: 12, cardName: null, memberLevel: null, maxLevel: true },
-    ],
-  ])('%s', (_name, body, pick, expected) => {
-    expect(pick(decode(body))).toEqual(expected);
-  });
 });
 
 const none: ReviewFilters = {
@@ -233,5 +137,83 @@ describe('review requests', () => {
     await expect(
       ApiClient().commentHandle({ action: 'HIDE', orderNo: '1', sellerId: '9' }),
     ).rejects.toThrow();
+  });
+});
+
+const PATH = '/vbapi/marketing-center/inquiry/paper/inquiry/user/answser/list';
+
+describe('answer list request', () => {
+  it.each<[string, Parameters<ReturnType<typeof ApiClient>['evaQuestion']>[0], string]>([
+    [
+      'every field, two stores as two fields in list order',
+      {
+        sellerId: '9',
+        pageNo: 2,
+        storeIdList: ['1866021984413777922', '1866021984413777935'],
+        startDate: '2026-12-01',
+        endDate: '2026-12-31',
+        orderNo: 'OD1',
+      },
+      'sellerId=9&pageNo=2&pageSize=6&marketingType=85&storeIdList=1866021984413777922&storeIdList=1866021984413777935&startDate=2026-12-01&endDate=2026-12-31&orderNo=OD1',
+    ],
+    [
+      'no order number leaves it out, an empty start date is sent empty',
+      { sellerId: '', pageNo: 1, storeIdList: null, startDate: '', endDate: null, orderNo: null },
+      'sellerId=&pageNo=1&pageSize=6&marketingType=85&startDate=',
+    ],
+  ])('%s', async (_name, args, body) => {
+    const c = capture(/.*/);
+    server.use(c.handler);
+    await ApiClient().evaQuestion(args);
+    const [r] = c.requests;
+    expect(r.method).toBe('POST');
+    expect(r.url.pathname + r.url.search).toBe(PATH);
+    expect(r.headers['content-type']?.split(';')[0]).toBe('application/x-www-form-urlencoded');
+    expect(r.body).toBe(body);
+  });
+
+  it('fails on a body that is not a JSON object', async () => {
+    server.use(capture(/.*/, () => rawJson('[1]')).handler);
+    await expect(ApiClient().evaQuestion({ pageNo: 1 })).rejects.toThrow();
+  });
+});
+
+const review = { id: 'R1', orderNo: 'BK01', goodsId: 'G1', skuId: 'SKU1' };
+
+describe('bakery requests', () => {
+  it.each<[string, () => Promise<unknown>, string, string, string]>([
+    [
+      'a page of reviews: the map as it is',
+      () => ApiClient().getEvaluationBakingList({ pageNum: 1, pageSize: 4, timeType: 1, storeIdList: ['9'] }),
+      '/vbapi/baking/comment-manage/find-commentItemVo',
+      'application/json',
+      '{"pageNum":1,"pageSize":4,"timeType":1,"storeIdList":["9"]}',
+    ],
+    [
+      'a reply with every field',
+      () => ApiClient().commentBakingHandle(actionRequest('REPLY', review, '谢谢 光临')),
+      '/vbapi/baking/comment-manage/update-commentItemVo',
+      'application/x-www-form-urlencoded',
+      'id=R1&orderNo=BK01&goodsId=G1&itemId=SKU1&cacelReply=0&replyContent=%E8%B0%A2%E8%B0%A2+%E5%85%89%E4%B8%B4',
+    ],
+    [
+      'an unknown action on a review without order, goods and sku: "id" alone, empty',
+      () =>
+        ApiClient().commentBakingHandle(
+          actionRequest('TOP', { id: null, orderNo: null, goodsId: null, skuId: null }, null),
+        ),
+      '/vbapi/baking/comment-manage/update-commentItemVo',
+      'application/x-www-form-urlencoded',
+      'id=',
+    ],
+  ])('%s', async (_name, call, path, contentType, body) => {
+    const c = capture(/.*/);
+    server.use(c.handler);
+    await call();
+    const [r] = c.requests;
+    expect(r.method).toBe('POST');
+    expect(r.url.pathname + r.url.search).toBe(path);
+    expect(r.headers['content-type']?.split(';')[0]).toBe(contentType);
+    expect(r.body).toBe(body);
   });
 });

@@ -1,4 +1,4 @@
-import type { Int } from '../../json';
+import type { Int } from '../../../json';
 
 /** The filters of the review page: set from the route at opening, then by "OrderFilter" events. */
 export interface ReviewFilters {

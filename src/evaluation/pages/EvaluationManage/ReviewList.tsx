@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { ApiClient } from '../../api';
-import { LOADING_TEXT } from '../../api/handleApiCall';
-import { EmptyView } from '../../ui/EmptyView';
-import { Loading } from '../../ui/loading';
-import { RefreshList } from '../../ui/refresh/RefreshList';
-import { CommonHeader, NoFooter } from '../../ui/refresh/indicators';
-import { usePagedList, type PageAnswer } from '../../ui/refresh/usePagedList';
-import type { EvaCy2ModelDataData } from '../models/evaCy2Model';
-import type { EACTION } from '../models/evaluationOpt';
+import { ApiClient } from '../../../api';
+import { LOADING_TEXT } from '../../../api/handleApiCall';
+import { EmptyView } from '../../../ui/EmptyView';
+import { Loading } from '../../../ui/loading';
+import { RefreshList } from '../../../ui/refresh/RefreshList';
+import { CommonHeader, NoFooter } from '../../../ui/refresh/indicators';
+import { usePagedList, type PageAnswer } from '../../../ui/refresh/usePagedList';
+import type { EvaCy2ModelDataData } from '../../models/evaCy2Model';
+import type { EACTION } from '../../models/evaluationOpt';
 import { ReviewCard } from './ReviewCard';
 import { reviewListBody, type ReviewFilters } from './reviewQuery';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EvaCy2ModelDataData } from '../models/evaCy2Model';
+import { EvaCy2ModelDataData } from '../../models/evaCy2Model';
 import {
   actionButtons,
   actionStep,

@@ -1,20 +1,20 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ApiClient } from '../../api';
-import { useHostEvent } from '../../host/useHostEvent';
-import { push } from '../../nav/navigator';
-import { Prefs } from '../../prefs/prefs';
-import { DialogConfig } from '../../ui/DialogConfig';
-import { EmptyView } from '../../ui/EmptyView';
-import { showImageViewer } from '../../ui/ImageViewer';
-import { Loading } from '../../ui/loading';
-import { NetworkImage } from '../../ui/NetworkImage';
-import { PageUtils } from '../../ui/PageUtils';
-import { RefreshList } from '../../ui/refresh/RefreshList';
-import { CommonFooter, CommonHeader } from '../../ui/refresh/indicators';
-import { usePagedList, type PageAnswer } from '../../ui/refresh/usePagedList';
-import { useStatusBar } from '../../ui/statusBar';
-import { TextController, useTextController } from '../../ui/TextController';
-import { PermissionUtils } from '../../utils/PermissionUtils';
+import { ApiClient } from '../../../api';
+import { useHostEvent } from '../../../host/useHostEvent';
+import { push } from '../../../nav/navigator';
+import { Prefs } from '../../../prefs/prefs';
+import { DialogConfig } from '../../../ui/DialogConfig';
+import { EmptyView } from '../../../ui/EmptyView';
+import { showImageViewer } from '../../../ui/ImageViewer';
+import { Loading } from '../../../ui/loading';
+import { NetworkImage } from '../../../ui/NetworkImage';
+import { PageUtils } from '../../../ui/PageUtils';
+import { RefreshList } from '../../../ui/refresh/RefreshList';
+import { CommonFooter, CommonHeader } from '../../../ui/refresh/indicators';
+import { usePagedList, type PageAnswer } from '../../../ui/refresh/usePagedList';
+import { useStatusBar } from '../../../ui/statusBar';
+import { TextController, useTextController } from '../../../ui/TextController';
+import { PermissionUtils } from '../../../utils/PermissionUtils';
 import {
   actionTips,
   chipText,
@@ -24,8 +24,8 @@ import {
   opensOrderDetail,
   scoreText,
 } from './display';
-import type { EvaBakingModelDataData, EvaBakingModelDataDataActions } from './records';
-import { BAKERY_REPLY, showReplyDialog } from '../parts/ReplyDialog';
+import type { EvaBakingModelDataData, EvaBakingModelDataDataActions } from '../../models/evaBakingModel';
+import { BAKERY_REPLY, showReplyDialog } from '../../parts/ReplyDialog';
 import {
   actionPermission,
   actionRequest,
@@ -33,11 +33,11 @@ import {
   openingStores,
   reviewListBody,
   type BakeryFilters,
-} from './requests';
+} from './bakeryQuery';
 import './bakery.css';
-import { SearchBar } from '../parts/SearchBar';
-import { GhostTaps } from '../../ui/ghostTaps';
-import { useSingleFlight } from '../../utils/singleFlight';
+import { SearchBar } from '../../parts/SearchBar';
+import { GhostTaps } from '../../../ui/ghostTaps';
+import { useSingleFlight } from '../../../utils/singleFlight';
 
 /** The values the review route hands to the bakery review page. */
 export interface EvaluationBakingManagePageProps {

@@ -1,9 +1,9 @@
-import type { PageBuilder } from '../nav/routeTypes';
-import { Prefs } from '../prefs/prefs';
-import { RouteParamsUtils } from '../utils/RouteParamsUtils';
-import { EvaluationBakingManagePage } from './bakery/EvaluationBakingManagePage';
-import { EvaluationManagePage, type EvaluationManagePageProps } from './page/EvaluationManagePage';
-import { intValue, listValue, textValue } from './page/reviewQuery';
+import type { PageBuilder } from '../../../nav/routeTypes';
+import { Prefs } from '../../../prefs/prefs';
+import { RouteParamsUtils } from '../../../utils/RouteParamsUtils';
+import { EvaluationBakingManagePage } from '../EvaluationBakingManage/EvaluationBakingManagePage';
+import { EvaluationManagePage, type EvaluationManagePageProps } from './EvaluationManagePage';
+import { intValue, listValue, textValue } from './reviewQuery';
 
 /** The bakery line's business type. */
 const BAKERY = '18';

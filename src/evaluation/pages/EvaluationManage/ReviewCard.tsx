@@ -1,7 +1,7 @@
-import { NetworkImage } from '../../ui/NetworkImage';
-import { showImageViewer } from '../../ui/ImageViewer';
-import type { EvaCy2ModelDataData } from '../models/evaCy2Model';
-import { EACTIONEX, type EACTION } from '../models/evaluationOpt';
+import { NetworkImage } from '../../../ui/NetworkImage';
+import { showImageViewer } from '../../../ui/ImageViewer';
+import type { EvaCy2ModelDataData } from '../../models/evaCy2Model';
+import { EACTIONEX, type EACTION } from '../../models/evaluationOpt';
 import {
   actionButtons,
   aspectChips,

@@ -1,9 +1,9 @@
-import { parseJson, textForm } from '../../json';
+import { parseJson, textForm } from '../../../json';
 import type {
   EvaluationQuesDataData,
   EvaluationQuesDataDataPaperItems,
   EvaluationQuesDataDataPaperItemsGoodsInfos,
-} from './records';
+} from '../../models/evaluationQues';
 
 /** The order-kind badge of a sheet; null when the sheet has no order kind. */
 export function orderKindBadge(orderType: unknown): { text: string; light: boolean; detail: boolean } | null {

@@ -1,6 +1,6 @@
-import type { Int } from '../../json';
-import type { EvaCy2ModelDataData, EvaCy2ModelDataDataCommentDetailsList } from '../models/evaCy2Model';
-import type { EACTION } from '../models/evaluationOpt';
+import type { Int } from '../../../json';
+import type { EvaCy2ModelDataData, EvaCy2ModelDataDataCommentDetailsList } from '../../models/evaCy2Model';
+import type { EACTION } from '../../models/evaluationOpt';
 
 /** Texts of 40 characters or more fold to their first 40. */
 export const FOLD_LENGTH = 40;

@@ -1,26 +1,26 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiClient } from '../../api';
-import type { Int } from '../../json';
-import { useHostEvent } from '../../host/useHostEvent';
-import { push, popHostPage } from '../../nav/navigator';
-import { Prefs } from '../../prefs/prefs';
-import { DialogConfig } from '../../ui/DialogConfig';
-import { PageUtils } from '../../ui/PageUtils';
-import { TextController, useControllerText } from '../../ui/TextController';
-import { useStatusBar } from '../../ui/statusBar';
-import { PermissionUtils } from '../../utils/PermissionUtils';
-import { AnswersView } from '../answers/AnswersView';
-import type { EvaCy2ModelDataData } from '../models/evaCy2Model';
-import { EACTIONEX, type EACTION, type ServiceAction } from '../models/evaluationOpt';
-import { CATERING_REPLY, showReplyDialog } from '../parts/ReplyDialog';
+import { ApiClient } from '../../../api';
+import type { Int } from '../../../json';
+import { useHostEvent } from '../../../host/useHostEvent';
+import { push, popHostPage } from '../../../nav/navigator';
+import { Prefs } from '../../../prefs/prefs';
+import { DialogConfig } from '../../../ui/DialogConfig';
+import { PageUtils } from '../../../ui/PageUtils';
+import { TextController, useControllerText } from '../../../ui/TextController';
+import { useStatusBar } from '../../../ui/statusBar';
+import { PermissionUtils } from '../../../utils/PermissionUtils';
+import { AnswersView } from './AnswersView';
+import type { EvaCy2ModelDataData } from '../../models/evaCy2Model';
+import { EACTIONEX, type EACTION, type ServiceAction } from '../../models/evaluationOpt';
+import { CATERING_REPLY, showReplyDialog } from '../../parts/ReplyDialog';
 import { ReviewList, type RowFlags } from './ReviewList';
 import { actionStep } from './reviewDisplay';
 import { filtersOfEvent, openingFilters, type ReviewFilters } from './reviewQuery';
 import './evaluation.css';
-import { SearchBar } from '../parts/SearchBar';
-import { GhostTaps } from '../../ui/ghostTaps';
-import { useRedraw } from '../../ui/store';
-import { useSingleFlight } from '../../utils/singleFlight';
+import { SearchBar } from '../../parts/SearchBar';
+import { GhostTaps } from '../../../ui/ghostTaps';
+import { useRedraw } from '../../../ui/store';
+import { useSingleFlight } from '../../../utils/singleFlight';
 
 /** The values the route hands to the catering review page. */
 export interface EvaluationManagePageProps {

@@ -1,5 +1,5 @@
-import { textForm } from '../../json';
-import type { EvaBakingModelDataData } from './records';
+import { textForm } from '../../../json';
+import type { EvaBakingModelDataData } from '../../models/evaBakingModel';
 
 /** The fulfilment badge: 1 express, 2 delivery, 3 pick-up; anything else (a text "2" too) unknown. */
 export function fulfilmentText(performanceType: unknown): string {

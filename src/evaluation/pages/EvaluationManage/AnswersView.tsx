@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { ApiClient } from '../../api';
-import { push } from '../../nav/navigator';
-import { Prefs } from '../../prefs/prefs';
-import { EmptyView } from '../../ui/EmptyView';
-import { showImageViewer } from '../../ui/ImageViewer';
-import { Loading } from '../../ui/loading';
-import { NetworkImage } from '../../ui/NetworkImage';
-import { RefreshList } from '../../ui/refresh/RefreshList';
-import { CommonHeader, NoFooter } from '../../ui/refresh/indicators';
-import { usePagedList, type PageAnswer } from '../../ui/refresh/usePagedList';
+import { ApiClient } from '../../../api';
+import { push } from '../../../nav/navigator';
+import { Prefs } from '../../../prefs/prefs';
+import { EmptyView } from '../../../ui/EmptyView';
+import { showImageViewer } from '../../../ui/ImageViewer';
+import { Loading } from '../../../ui/loading';
+import { NetworkImage } from '../../../ui/NetworkImage';
+import { RefreshList } from '../../../ui/refresh/RefreshList';
+import { CommonHeader, NoFooter } from '../../../ui/refresh/indicators';
+import { usePagedList, type PageAnswer } from '../../../ui/refresh/usePagedList';
 import {
   answerView,
   fillerText,
@@ -16,8 +16,8 @@ import {
   orderKindBadge,
   shownQuestions,
   toggledSheet,
-} from './display';
-import type { EvaluationQuesDataData, EvaluationQuesDataDataPaperItems } from './records';
+} from './answersDisplay';
+import type { EvaluationQuesDataData, EvaluationQuesDataDataPaperItems } from '../../models/evaluationQues';
 import './answers.css';
 
 /**

@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SAMPLE_LOGIN_CONTEXT } from '../../../devhost/sampleLogin';
-import { api, json, ok, refused } from '../../../sandbox';
-import { server } from '../../../sandbox/node';
-import { setupPages, tap, type PageHarness } from '../../../test/pageHarness';
-import type { PrefValue } from '../../host/HostBridge';
+import { SAMPLE_LOGIN_CONTEXT } from '../../../../devhost/sampleLogin';
+import { api, json, ok, refused } from '../../../../sandbox';
+import { server } from '../../../../sandbox/node';
+import { setupPages, tap, type PageHarness } from '../../../../test/pageHarness';
+import type { PrefValue } from '../../../host/HostBridge';
 
-vi.mock('../bakery/EvaluationBakingManagePage', () => ({
+vi.mock('../EvaluationBakingManage/EvaluationBakingManagePage', () => ({
   EvaluationBakingManagePage: (props: object) => <div data-testid="bakery">{JSON.stringify(props)}</div>,
 }));
 

@@ -1,5 +1,5 @@
-import { textForm } from '../../json';
-import type { EvaBakingModelDataData } from './records';
+import { textForm } from '../../../json';
+import type { EvaBakingModelDataData } from '../../models/evaBakingModel';
 
 /** The page's filters: from the route's arguments, then from the host's filter events. */
 export interface BakeryFilters {
