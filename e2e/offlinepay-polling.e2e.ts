@@ -4,26 +4,18 @@ import { expectIdle, phone, requestsTo, routes } from './memberHelpers';
 import {
   PATHS,
   answerHost,
+  answered,
   openPay,
   openSheet,
+  pauseClock,
   payBy,
   payPage,
   priceAmount,
+  readCard,
   resultPage,
 } from './offlinepayHelpers';
 
 test.afterEach(({ page }) => expect(pageErrors(page)).toEqual([]));
-
-/** Answered requests to `path`. */
-async function answered(page: Page, path: string): Promise<number> {
-  return (await requestsTo(page, path)).filter((r) => r.endedAt !== null).length;
-}
-
-/** Stops the page's clock; from now on only `tick` moves it. */
-async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1000);
-}
 
 /** One poll tick of 2 seconds; waits for the query it sends to be answered. */
 async function tick(page: Page, queries: number): Promise<void> {
@@ -73,7 +65,7 @@ test('still pending after 15 queries: the result is unknown, with the order to c
   await payPage(page).getByRole('button', { name: '返回' }).dispatchEvent('click');
   expect(await routes(page)).toEqual(['offline_pay_page']);
   // nor does a card from the reader start a second payment
-  await page.evaluate(() => window.devHost.emit('onFenraCard', { cardNo: '6600100001' }));
+  await readCard(page, '6600100001');
   for (let i = 6; i <= 15; i++) await tick(page, i);
   expect(await routes(page)).toEqual(['offline_pay_page']);
   await page.clock.runFor(2000);
@@ -91,8 +83,10 @@ test('still pending after 15 queries: the result is unknown, with the order to c
   await expect.poll(() => routes(page)).toEqual(['offline_pay_page']);
 });
 
-for (const fault of ['notJson', 'status500'] as const) {
-  test(`a payment request lost in transport (${fault}) is polled, not dropped`, async ({ page }) => {
+for (const fault of ['notJson', 'status500', 'jsonArray', 'emptyObject'] as const) {
+  test(`a payment answer lost or unreadable (${fault}) is polled, not reported as failed`, async ({
+    page,
+  }) => {
     await page.clock.install();
     await openPay(page);
     await priceAmount(page, '30', '30.0');
@@ -108,6 +102,41 @@ for (const fault of ['notJson', 'status500'] as const) {
     await expect(resultPage(page).getByText('支付结果未知')).toBeVisible();
   });
 }
+
+test.describe('a query answer without a readable status counts as one of the 15, and polling goes on', () => {
+  const answers: Array<[string, { kind: 'emptyObject' | 'jsonArray' | 'json'; text?: string }]> = [
+    ['{}', { kind: 'emptyObject' }],
+    ['a JSON array', { kind: 'jsonArray' }],
+    ['no "status"', { kind: 'json', text: '{"code":200,"data":"fail","message":"x"}' }],
+    ['"status" as a text', { kind: 'json', text: '{"code":200,"status":"false","data":"fail"}' }],
+  ];
+  for (const [name, fault] of answers) {
+    test(name, async ({ page }) => {
+      // paid after three "paying" answers to queries the sandbox itself answers
+      await scanPay(page, '284567890123456789');
+      await page.evaluate(
+        (f) => window.devHost.sandbox!.fault({ ...f, match: '/query-scan-code-pay-result' }),
+        fault,
+      );
+      await tick(page, 1);
+      expect(await routes(page)).toEqual(['offline_pay_page']);
+      for (let i = 2; i <= 4; i++) await tick(page, i);
+      expect(await routes(page)).toEqual(['offline_pay_page']);
+      await tick(page, 5);
+      await expect(resultPage(page).getByText('支付成功')).toBeVisible();
+    });
+  }
+
+  test('an explicit "status": false still fails', async ({ page }) => {
+    await scanPay(page, '284567890123456789');
+    await page.evaluate(() =>
+      window.devHost.sandbox!.fault({ kind: 'refused', match: '/query-scan-code-pay-result' }),
+    );
+    await tick(page, 1);
+    await expect(resultPage(page).getByText('支付失败')).toBeVisible();
+    await expect(resultPage(page).getByText('x', { exact: true })).toBeVisible();
+  });
+});
 
 test('a query answer that comes after the result page opened is ignored', async ({ page }) => {
   await page.clock.install();
@@ -159,11 +188,11 @@ test.describe('one payment at a time', () => {
     await page.evaluate(() =>
       window.devHost.sandbox!.fault({ kind: 'delay', match: '/payBill/create', ms: 1500 }),
     );
-    await page.evaluate(() => window.devHost.emit('onFenraCard', { cardNo: '6600100001' }));
+    await readCard(page, '6600100001');
     await phone(page).getByRole('button', { name: '立即收款' }).click();
     await expect.poll(async () => (await requestsTo(page, PATHS.create)).length).toBe(1);
     await expect(phone(page).locator('.vb-loading')).toBeVisible();
-    await page.evaluate(() => window.devHost.emit('onFenraCard', { cardNo: '6600100001' }));
+    await readCard(page, '6600100001');
     await page.evaluate(() => window.devHost.back());
     await payPage(page).getByRole('button', { name: '去刷卡' }).dispatchEvent('click');
     await payPage(page).getByRole('button', { name: '收款' }).dispatchEvent('click');

@@ -146,7 +146,7 @@ test.describe('amount, member and pricing', () => {
     await expect.poll(async () => (await requestsTo(page, PATHS.price)).length).toBe(1);
     await slow(2500);
     await amountField(page).fill('200');
-    await expect(bar(page)).toHaveText('0.0');
+    await expect(bar(page)).toHaveText('计算中');
     await payPage(page).getByRole('button', { name: '收款' }).click();
     await expectToast(page, '正在计算，请稍等');
     await expect(bar(page)).toHaveText('200.0');
@@ -246,8 +246,6 @@ test.describe('the brand bans', () => {
 test.describe('payment types', () => {
   test('scan to pay: the order, the payment code, the result page and the reset', async ({ page }) => {
     await openPay(page);
-    await payPage(page).getByRole('button', { name: '收款' }).click();
-    await expectToast(page, '正在计算，请稍等');
     await priceAmount(page, '30', '30.0');
     await openSheet(page);
     await phone(page).locator('.op-pay-ok').click();

@@ -79,3 +79,19 @@ export async function payBy(page: Page, row: string): Promise<void> {
 export async function hostPagesNamed(page: Page, name: string) {
   return (await page.evaluate(() => window.devHost.hostPages)).filter((p) => p.name === name);
 }
+
+/** Answered requests to `path`. */
+export async function answered(page: Page, path: string): Promise<number> {
+  return (await requestsTo(page, path)).filter((r) => r.endedAt !== null).length;
+}
+
+/** Stops the page's clock; from now on only `page.clock.runFor` moves it. */
+export async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+}
+
+/** The terminal's card reader reads `cardNo`. */
+export async function readCard(page: Page, cardNo: string): Promise<void> {
+  await page.evaluate((no) => window.devHost.emit('onFenraCard', { cardNo: no }), cardNo);
+}

@@ -9,11 +9,11 @@ export function buildRouteTable(): ReadonlyMap<string, RouteBuilder> {
   );
   table.set(
     'offline_pay_page',
-    lazyRoute(() => import('../offlinepay/payRoute')),
+    lazyRoute(() => import('../offlinepay/pages/OfflinePay/route')),
   );
   table.set(
     'pay_res_page',
-    lazyRoute(() => import('../offlinepay/resultRoute')),
+    lazyRoute(() => import('../offlinepay/pages/PayRes/route')),
   );
   table.set(
     'store_device_manage',

@@ -7,7 +7,8 @@ import { installTestBridge, resetHttpForTest } from '../http/testing';
 import { MemberCouponEntity } from './models/memberCoupon';
 import { ConfirmOrderEntity } from './models/confirmOrder';
 import { CheckCardEntity, OfflineOrderEntity } from './models/order';
-import { numValue, payParams } from './payment';
+import { payParams } from './models/payment';
+import { numValue } from './pages/OfflinePay/values';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,6 +1,6 @@
-import type { PageBuilder } from '../nav/routeTypes';
-import { RouteParamsUtils } from '../utils/RouteParamsUtils';
-import { OfflinePayPage } from './pages/OfflinePay/OfflinePayPage';
+import type { PageBuilder } from '../../../nav/routeTypes';
+import { RouteParamsUtils } from '../../../utils/RouteParamsUtils';
+import { OfflinePayPage } from './OfflinePayPage';
 
 /** "offline_pay_page": `isUrovo` (a truth value, false when absent) adds the card reader's action. */
 const build: PageBuilder = (args) => {

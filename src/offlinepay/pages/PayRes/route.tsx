@@ -1,6 +1,6 @@
-import type { PageBuilder } from '../nav/routeTypes';
-import { RouteParamsUtils } from '../utils/RouteParamsUtils';
-import { PayResPage } from './pages/PayResPage';
+import type { PageBuilder } from '../../../nav/routeTypes';
+import { RouteParamsUtils } from '../../../utils/RouteParamsUtils';
+import { PayResPage } from './PayResPage';
 
 function textArg(args: unknown, key: string): string {
   const value = RouteParamsUtils.findValue<unknown>(args, key, '');

@@ -1,10 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { QRCODE } from '../payment';
-import { type CollectContext, type SheetContext, cardReadStep, collectStep, sheetStep } from './checks';
+import { BaseModel } from '../../../json';
+import { QRCODE } from '../../models/payment';
+import {
+  type CollectContext,
+  type SheetContext,
+  cardReadStep,
+  collectStep,
+  payAnswer,
+  sheetStep,
+} from './checks';
 
 const collect = (c: Partial<CollectContext> = {}): CollectContext => ({
   banText: '',
-  pricingDone: true,
+  pricing: false,
   priced: true,
   amount: 30,
   memberCode: null,
@@ -20,18 +28,27 @@ describe('"收款": the first check that applies', () => {
   it.each<[string, CollectContext, unknown]>([
     [
       'every method banned, before all else',
-      collect({ banText: 'Scanning code cash balance pay by card', pricingDone: false, amount: null }),
+      collect({ banText: 'Scanning code cash balance pay by card', pricing: true, amount: null }),
       toast('当前品牌无支付方式'),
     ],
     [
       'only cards allowed',
-      collect({ banText: 'Scanning code cash balance', pricingDone: false }),
+      collect({ banText: 'Scanning code cash balance', pricing: true }),
       toast('当前品牌仅支持刷卡支付'),
     ],
-    ['pricing running', collect({ pricingDone: false, amount: null }), toast('正在计算，请稍等')],
-    ['no pricing of this amount yet', collect({ priced: false }), toast('正在计算，请稍等')],
-    ['an empty amount', collect({ priced: false, amount: null }), toast('请输入有效金额')],
-    ['an amount of 0', collect({ priced: false, amount: 0 }), toast('请输入有效金额')],
+    ['a pricing of the amount running', collect({ pricing: true }), toast('正在计算，请稍等')],
+    ['no price of this amount', collect({ priced: false }), toast('正在计算，请稍等')],
+    [
+      'a fresh page: no amount, nothing priced',
+      collect({ priced: false, amount: null }),
+      toast('请输入有效金额'),
+    ],
+    [
+      'no amount while a member lookup runs',
+      collect({ pricing: true, priced: false, amount: null }),
+      toast('请输入有效金额'),
+    ],
+    ['an amount of 0', collect({ pricing: true, priced: false, amount: 0 }), toast('请输入有效金额')],
     [
       'a family card whose balance covers the amount pays by balance',
       collect({ ...family, balance: 30 }),
@@ -96,3 +113,35 @@ it.each<[string, string, string, number | null, string | null]>([
 ])('a card from the terminal: %s', (_, ban, text, amount, want) =>
   expect(cardReadStep(ban, text, amount)).toBe(want),
 );
+
+describe('what a payment or query answer tells', () => {
+  const answer = (a: Partial<BaseModel>) => payAnswer(BaseModel.create(a));
+  const ask = { kind: 'ask' };
+  it.each<[string, Partial<BaseModel>, unknown]>([
+    [
+      'a final state',
+      { status: true, data: 'success', message: '支付成功' },
+      { kind: 'result', res: 'success', msg: '支付成功' },
+    ],
+    [
+      'a state the result page does not know',
+      { status: true, data: 'closed' },
+      { kind: 'result', res: 'closed', msg: '' },
+    ],
+    ['"paying"', { status: true, data: 'paying' }, ask],
+    ['a state that is not a text', { status: true, data: 1 }, ask],
+    ['no state', { status: true }, ask],
+    ['no status ({})', {}, ask],
+    ['no status, a failed state', { data: 'fail', message: 'x' }, ask],
+    [
+      'an explicit false',
+      { status: false, message: '用户取消支付' },
+      { kind: 'result', res: 'fail', msg: '用户取消支付' },
+    ],
+    [
+      'an explicit false without a message',
+      { status: false, data: 'paying' },
+      { kind: 'result', res: 'fail', msg: '' },
+    ],
+  ])('%s', (_, a, want) => expect(answer(a)).toEqual(want));
+});

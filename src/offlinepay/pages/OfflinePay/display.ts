@@ -1,6 +1,6 @@
-import { numText } from '../../json';
-import { PAYMENT, PayType, isBanned } from '../payment';
-import type { ConfirmOrderDataOrderFee, DiscountListEntity } from '../models/confirmOrder';
+import { numText } from '../../../json';
+import { PAYMENT, PayType, isBanned } from '../../models/payment';
+import type { ConfirmOrderDataOrderFee, DiscountListEntity } from '../../models/confirmOrder';
 
 /** The member card's phone: unchanged below 8 characters, else the 4th to 7th as "****". */
 export function maskedPhone(phone: string | null): string {
@@ -12,6 +12,14 @@ export function maskedPhone(phone: string | null): string {
 /** What the customer pays, as the service wrote it; "0.0" before any pricing. */
 export function actualAmountText(fee: ConfirmOrderDataOrderFee | null): string {
   return fee && fee.actualAmount !== null ? numText(fee, 'actualAmount') : '0.0';
+}
+
+/** The bottom bar: "计算中" while the amount waits for its price, else "¥" and what the customer pays. */
+export function barAmount(
+  calculating: boolean,
+  fee: ConfirmOrderDataOrderFee | null,
+): { yuan: boolean; text: string } {
+  return calculating ? { yuan: false, text: '计算中' } : { yuan: true, text: actualAmountText(fee) };
 }
 
 /** The discount line's amount, as the service wrote it; "0" without a discount. */
@@ -54,33 +62,4 @@ export function methodRows(banText: string, memberId: string | null): MethodRow[
 /** The card check dialog's content. */
 export function cardInfoText(cardNo: string, amount: string | null, valid: string | null): string {
   return ['卡号：', cardNo, ' ', '\n', ' 余额：¥', amount ?? '', '\n', '有效期：', valid ?? ''].join('');
-}
-
-/** Tapping a choice again clears it. */
-export function toggled(current: number, tapped: number): number {
-  return current === tapped ? -1 : tapped;
-}
-
-export interface ResultView {
-  picture: string;
-  title: string;
-  /** the lines under the title */
-  lines: string[];
-}
-
-/** The result page: success, an unknown result (with the order to check), or a failure. */
-export function resultView(res: string, msg: string, orderNo: string): ResultView {
-  if (res === 'success')
-    return { picture: 'assets/images/offlinepay/ic_pay_success.png', title: '支付成功', lines: [] };
-  if (res === 'unknown')
-    return {
-      picture: 'assets/images/offlinepay/ic_pay_unknown.png',
-      title: '支付结果未知',
-      lines: [...(msg ? [msg] : []), `订单号：${orderNo}`],
-    };
-  return {
-    picture: 'assets/images/offlinepay/ic_pay_fail.png',
-    title: '支付失败',
-    lines: res === 'fail' && msg !== '' ? [msg] : [],
-  };
 }

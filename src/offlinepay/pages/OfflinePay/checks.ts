@@ -1,4 +1,5 @@
-import { PAYMENT, PayType, QRCODE, isBanned, payParams, type PayTypeCode } from '../payment';
+import type { BaseModel } from '../../../json';
+import { PAYMENT, PayType, QRCODE, isBanned, payParams, type PayTypeCode } from '../../models/payment';
 
 /** What a tap leads to: a toast, a payment, or the next step of the flow. */
 export type Step =
@@ -13,8 +14,8 @@ const toast = (text: string): Step => ({ kind: 'toast', text });
 
 export interface CollectContext {
   banText: string;
-  /** no pricing runs or waits to run */
-  pricingDone: boolean;
+  /** a pricing runs or waits to run (a member lookup ends with one) */
+  pricing: boolean;
   /** the latest pricing succeeded, for the amount now in the field */
   priced: boolean;
   /** the amount field as a number (null when it is not one) */
@@ -31,10 +32,9 @@ export function collectStep(c: CollectContext): Step {
   const othersBanned = banned(PAYMENT.SCAN) && banned(PAYMENT.CASH) && banned(PAYMENT.BALANCE);
   if (othersBanned && banned(PAYMENT.CARD)) return toast('当前品牌无支付方式');
   if (othersBanned) return toast('当前品牌仅支持刷卡支付');
-  const positive = c.amount !== null && c.amount > 0;
-  // only a pricing of the amount now in the field is paid
-  if (!c.pricingDone || (positive && !c.priced)) return toast('正在计算，请稍等');
-  if (!positive) return toast('请输入有效金额');
+  // nothing is priced for an amount that is not positive; only a price of the amount now in the field is paid
+  if (c.amount === null || c.amount <= 0) return toast('请输入有效金额');
+  if (c.pricing || !c.priced) return toast('正在计算，请稍等');
   if (c.memberCode !== null && c.memberKind === QRCODE.FAMILY_CARD && c.amount! <= (c.balance ?? 0))
     return { kind: 'pay', type: PayType.BALANCE, params: payParams.balance(c.memberCode) };
   return { kind: 'sheet' };
@@ -82,4 +82,18 @@ export function cardReadStep(banText: string, amountText: string, amount: number
   if (isBanned(banText, PAYMENT.CARD)) return '当前品牌不支持刷卡支付';
   if (amountText === '' || amount === null || amount <= 0) return '请输入有效金额';
   return null;
+}
+
+/** What the answer to a payment or to a result query tells. */
+export type PayAnswer = { kind: 'result'; res: string; msg: string } | { kind: 'ask' };
+
+/**
+ * A final state opens the result page; an explicit `"status": false` is a failure; "paying", an
+ * absent status or a state that is not a text leave the result to be asked for again.
+ */
+export function payAnswer(res: BaseModel): PayAnswer {
+  if (res.status === false) return { kind: 'result', res: 'fail', msg: res.message ?? '' };
+  if (res.status === true && typeof res.data === 'string' && res.data !== 'paying')
+    return { kind: 'result', res: res.data, msg: res.message ?? '' };
+  return { kind: 'ask' };
 }

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../../json';
-import { ConfirmOrderDataOrderFee, DiscountListEntity } from '../models/confirmOrder';
+import { parseJson } from '../../../json';
+import { ConfirmOrderDataOrderFee, DiscountListEntity } from '../../models/confirmOrder';
 import {
   actualAmountText,
   balanceSuffix,
+  barAmount,
   cardInfoText,
   discountAmountText,
   maskedPhone,
-  resultView,
 } from './display';
 
 it.each<[string | null, string]>([
@@ -25,6 +25,14 @@ describe('amounts as the service wrote them', () => {
     ['{"actualAmount":12}', '12'],
     ['{"actualAmount":"12"}', '0.0'],
   ])('the bar for %s shows "%s"', (json, shown) => expect(actualAmountText(fee(json))).toBe(shown));
+
+  it.each<[string, boolean, string | null, { yuan: boolean; text: string }]>([
+    ['waiting for the price', true, '{"actualAmount":58.5}', { yuan: false, text: '计算中' }],
+    ['priced', false, '{"actualAmount":58.5}', { yuan: true, text: '58.5' }],
+    ['no price: failed or not asked for', false, null, { yuan: true, text: '0.0' }],
+  ])('the bar %s', (_, calculating, json, want) =>
+    expect(barAmount(calculating, json === null ? null : fee(json))).toEqual(want),
+  );
 
   it('before any pricing the bar shows 0.0 and the discount 0', () => {
     expect(actualAmountText(null)).toBe('0.0');
@@ -47,17 +55,4 @@ it.each<[number, string | null, number | null, number | null, string]>([
 
 it('the card dialog content', () => {
   expect(cardInfoText('6600100001', '500.00', null)).toBe('卡号：6600100001 \n 余额：¥500.00\n有效期：');
-});
-
-describe('the result page', () => {
-  it.each<[string, string, string, string, string[]]>([
-    ['success', '支付成功', '', '支付成功', []],
-    ['fail', '余额不足', '', '支付失败', ['余额不足']],
-    ['fail', '', '', '支付失败', []],
-    ['closed', 'x', '', '支付失败', []],
-    ['unknown', '查询支付结果失败', 'XS1', '支付结果未知', ['查询支付结果失败', '订单号：XS1']],
-  ])('res "%s", msg "%s"', (res, msg, orderNo, title, lines) => {
-    const view = resultView(res, msg, orderNo);
-    expect([view.title, view.lines]).toEqual([title, lines]);
-  });
 });
