@@ -4,13 +4,14 @@ import { DialogConfig } from '../../../ui/DialogConfig';
 import { PageUtils } from '../../../ui/PageUtils';
 import { sh, sp, sr, sw } from '../../../ui/screen';
 import { useStatusBar } from '../../../ui/statusBar';
+import { useStore } from '../../../ui/store';
 import { useControllerText } from '../../../ui/TextController';
 import { limitedInput } from '../../../ui/textLimit';
 import { useDebouncedCallback } from '../../../utils/FunctionExt';
 import { QRCODE } from '../../models/payment';
 import { barAmount, discountAmountText, maskedPhone } from './display';
 import { OfflinePayPageState } from './OfflinePayState';
-import { CardDialog, CouponSheet, IMG, PaymentSheet, useStateVersion } from './sheets';
+import { CardDialog, CouponSheet, IMG, PaymentSheet } from './sheets';
 import { AMOUNT_MAX_LENGTH, formatAmountInput } from './values';
 import './offlinePay.css';
 
@@ -24,7 +25,7 @@ function dropFocus(e: MouseEvent) {
 export function OfflinePayPage({ isUrovo }: { isUrovo: boolean }) {
   useStatusBar();
   const [state] = useState(() => new OfflinePayPageState(isUrovo));
-  useStateVersion(state);
+  useStore(state);
   const { pricing, member, payment } = state;
   const amountText = useControllerText(pricing.amount);
 

@@ -1,5 +1,6 @@
 import { onHostEvent } from '../../../host/bridge';
 import { Prefs } from '../../../prefs/prefs';
+import { Store } from '../../../ui/store';
 import { MemberLookup } from './memberLookup';
 import { PageDialogs } from './pageDialogs';
 import { PaymentFlow } from './paymentFlow';
@@ -10,7 +11,7 @@ import { amountValue } from './values';
  * The counter payment page: the pricing of the amount, the member lookup and the payment flow, the
  * dialogs and sheets the page opened, and the page's opening, reset and closing.
  */
-export class OfflinePayPageState {
+export class OfflinePayPageState extends Store {
   readonly dialogs = new PageDialogs();
   readonly pricing: Pricing;
   readonly member: MemberLookup;
@@ -19,11 +20,10 @@ export class OfflinePayPageState {
   banText = '';
 
   private removeListener: (() => void) | null = null;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
   constructor(readonly isUrovo: boolean) {
-    const redraw = () => this.redraw();
+    super();
+    const redraw = this.redraw;
     this.pricing = new Pricing({ redraw, memberId: () => this.member.id, dialogs: this.dialogs });
     this.member = new MemberLookup({
       redraw,
@@ -40,18 +40,6 @@ export class OfflinePayPageState {
       dialogs: this.dialogs,
       reset: () => this.releaseOrder(),
     });
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): number => this.version;
-
-  redraw(): void {
-    this.version++;
-    for (const l of this.listeners) l();
   }
 
   /** The bar shows "计算中" while a positive amount waits for its price. */

@@ -1,9 +1,9 @@
-import { useSyncExternalStore } from 'react';
 import type { DialogHandle } from '../../../ui/DialogConfig';
 import { DottedLine } from '../../../ui/lines';
 import { SheetCloseIcon } from '../../../ui/ModalSheet';
 import { PageUtils } from '../../../ui/PageUtils';
 import { sh, sp, sr, sw } from '../../../ui/screen';
+import { useStore } from '../../../ui/store';
 import { useControllerText } from '../../../ui/TextController';
 import { digitsOnly, limitedInput } from '../../../ui/textLimit';
 import { balanceSuffix, methodRows } from './display';
@@ -11,10 +11,6 @@ import type { OfflinePayPageState } from './OfflinePayState';
 import { amountValue } from './values';
 
 export const IMG = 'assets/images/offlinepay/';
-
-export function useStateVersion(state: OfflinePayPageState): void {
-  useSyncExternalStore(state.subscribe, state.snapshot, state.snapshot);
-}
 
 function ChoiceMark({ on, size }: { on: boolean; size: number }) {
   return (
@@ -29,7 +25,7 @@ function ChoiceMark({ on, size }: { on: boolean; size: number }) {
 }
 
 export function CouponSheet({ state, sheet }: { state: OfflinePayPageState; sheet: DialogHandle }) {
-  useStateVersion(state);
+  useStore(state);
   const { pricing } = state;
   return (
     <div className="op-coupon-sheet" style={{ height: sh(400) }}>
@@ -89,7 +85,7 @@ export function PaymentSheet({
   sheet: DialogHandle;
   showCardDialog: () => DialogHandle;
 }) {
-  useStateVersion(state);
+  useStore(state);
   const { payment, member } = state;
   const amount = amountValue(state.pricing.amount.text);
   const balance = member.balance === null ? null : Number(member.balance);
