@@ -1,5 +1,4 @@
 import { useEffect, useReducer, useState } from 'react';
-import { routeTable } from '../src/nav/routeTable';
 import type { BrowserHost } from './browserHost';
 import { SAMPLE_LOGIN_CONTEXT } from './sampleLogin';
 
@@ -21,10 +20,18 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false; er
 const LOG_ROWS = 50;
 
 /** The browser host's panel for people: login context, consent, routes, host-page answers, log. */
-export function Panel({ host, sandboxOn }: { host: BrowserHost; sandboxOn: boolean }) {
+export function Panel({
+  host,
+  sandboxOn,
+  routes,
+}: {
+  host: BrowserHost;
+  sandboxOn: boolean;
+  /** The names of the module's route table. */
+  routes: readonly string[];
+}) {
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   useEffect(() => host.onChange(refresh), [host]);
-  const routes = [...routeTable().keys()];
   const [login, setLogin] = useState(JSON.stringify(SAMPLE_LOGIN_CONTEXT, null, 2));
   const [product, setProduct] = useState(host.productName);
   const [route, setRoute] = useState(routes[0] ?? '');

@@ -1,18 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { navState, subscribeNav } from '../src/nav/navigator';
-import { SAMPLE_ARGS } from './sampleArgs';
 
 /**
- * What the phone shows while no page is open: the route names of the table; a tap opens one with
- * its sample arguments, as the host would.
+ * What the phone shows while no page is open: the route names of the table; a tap opens one, as
+ * the host would.
  */
-export function PhoneHome({
-  routes,
-  open,
-}: {
-  routes: readonly string[];
-  open: (route: string, args: object) => void;
-}) {
+export function PhoneHome({ routes, open }: { routes: readonly string[]; open: (route: string) => void }) {
   const empty = useSyncExternalStore(subscribeNav, () => navState().containers.length === 0);
   if (!empty) return null;
   return (
@@ -21,7 +14,7 @@ export function PhoneHome({
       <ul>
         {routes.map((r) => (
           <li key={r}>
-            <button type="button" onClick={() => open(r, SAMPLE_ARGS[r] ?? {})}>
+            <button type="button" onClick={() => open(r)}>
               {r}
             </button>
           </li>

@@ -11,6 +11,33 @@ export function toPlain<T>(value: T): T {
 
 const STORAGE_KEY = 'vb.prefs';
 
+/**
+ * The picked file as a phone's picker gives it: the picture re-encoded as JPEG at `quality`
+ * (0 to 100), under the chosen file's name; null for a file that is not a picture.
+ */
+async function asJpeg(file: File, quality: number): Promise<File | null> {
+  let picture: ImageBitmap;
+  try {
+    picture = await createImageBitmap(file);
+  } catch {
+    return null;
+  }
+  const canvas = document.createElement('canvas');
+  canvas.width = picture.width;
+  canvas.height = picture.height;
+  const g = canvas.getContext('2d');
+  if (!g) return null;
+  // JPEG has no transparency: transparent parts become white
+  g.fillStyle = '#FFFFFF';
+  g.fillRect(0, 0, canvas.width, canvas.height);
+  g.drawImage(picture, 0, 0);
+  picture.close();
+  const jpeg = await new Promise<Blob | null>((resolve) =>
+    canvas.toBlob(resolve, 'image/jpeg', Math.min(100, Math.max(0, quality)) / 100),
+  );
+  return jpeg && new File([jpeg], file.name, { type: 'image/jpeg', lastModified: file.lastModified });
+}
+
 /** The browser's stand-in of the native host: events, host pages, channels and storage. */
 export class BrowserHost {
   readonly sent: Array<{ name: string; payload: unknown }> = [];
@@ -111,15 +138,17 @@ export class BrowserHost {
       a.remove();
       return true;
     },
-    pickImage: () =>
-      new Promise<File | null>((resolve) => {
+    pickImage: async ({ quality }) => {
+      const chosen = await new Promise<File | null>((resolve) => {
         const input = document.createElement('input');
         input.type = 'file';
         input.accept = 'image/*';
         input.onchange = () => resolve(input.files?.[0] ?? null);
         input.oncancel = () => resolve(null);
         input.click();
-      }),
+      });
+      return chosen && asJpeg(chosen, quality);
+    },
     photoLibrary: this.photos.library,
     setStatusBarStyle: () => undefined,
   };

@@ -3,6 +3,7 @@ import { startModule } from '../src/startModule';
 import { BrowserHost, toPlain, type Answer } from './browserHost';
 import type { DevPhotoAlbum } from './photos';
 import { SAMPLE_LOGIN_CONTEXT } from './sampleLogin';
+import { sampleArgsOf } from './sandboxArgs';
 import { Panel } from './Panel';
 import { PhoneHome } from './PhoneHome';
 import { routesWithBaseline } from './baseline';
@@ -36,6 +37,16 @@ declare global {
 }
 
 const sandboxOn = new URLSearchParams(location.search).get('sandbox') !== 'off';
+const phone = document.getElementById('phone')!;
+
+// In a web view the module's window is the phone's screen: its inner size is the phone frame's.
+for (const [key, size] of [
+  ['innerWidth', () => phone.clientWidth],
+  ['innerHeight', () => phone.clientHeight],
+] as const) {
+  Object.defineProperty(window, key, { configurable: true, get: size });
+}
+
 const host = new BrowserHost();
 const routeNames = [...buildRouteTable().keys()];
 let sandbox: SandboxControl | undefined;
@@ -45,7 +56,7 @@ async function boot(): Promise<ReturnType<typeof startModule>> {
     const { startSandbox } = await import('../sandbox/browser');
     sandbox = await startSandbox();
   }
-  const module = startModule(host.bridge, document.getElementById('phone')!, routesWithBaseline());
+  const module = startModule(host.bridge, phone, routesWithBaseline());
   await module.ready;
   if (sandboxOn) host.emit('setBaseParams', SAMPLE_LOGIN_CONTEXT);
   return module;
@@ -83,9 +94,14 @@ void booted.then((m) => {
   window.vbModule = m;
 });
 
-createRoot(document.getElementById('panel')!).render(<Panel host={host} sandboxOn={sandboxOn} />);
+createRoot(document.getElementById('panel')!).render(
+  <Panel host={host} sandboxOn={sandboxOn} routes={routeNames} />,
+);
 void booted.then(() =>
   createRoot(document.getElementById('phone-home')!).render(
-    <PhoneHome routes={routeNames} open={(route, args) => void window.devHost.open(route, args)} />,
+    <PhoneHome
+      routes={routeNames}
+      open={(route) => void sampleArgsOf(route, sandboxOn).then((args) => window.devHost.open(route, args))}
+    />,
   ),
 );

@@ -1,7 +1,10 @@
-/** The login context the browser host sends at start (with the sandbox on). */
+/**
+ * The login context the browser host sends at start (with the sandbox on): a staff member signed in
+ * with a phone number, holding every permission the pages check.
+ */
 export const SAMPLE_LOGIN_CONTEXT = {
   deviceNo: 'VB2026122100017',
-  username: '张晓梅',
+  username: '13926005218',
   build_type: 'debug',
   user_token: 'sandbox-account-token-7f3a9c',
   user_token_new: 'sandbox-seller-token-41be02',
@@ -19,6 +22,9 @@ export const SAMPLE_LOGIN_CONTEXT = {
     'blacklist_management',
     'points_modification',
     'coupon_wiped',
+    'evaluation_manage_top',
+    'evaluation_manage_hide_show',
+    'evaluation_manage_reply',
   ]),
   roleType: 1,
   versionName: '3.8.0',

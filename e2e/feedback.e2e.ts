@@ -67,16 +67,18 @@ test('opened after a screenshot: the sample screenshot and a picked picture are 
   await expect(form(page).locator('.fb-counter')).toHaveText('7/200');
   await expect(submit(page)).toHaveAttribute('data-active', 'true');
 
-  // the stored user name is the contact until it is changed
+  // the stored user name, a phone number, is the contact until it is changed
   const contact = form(page).getByPlaceholder('请输入手机号码');
-  await expect(contact).toHaveValue('张晓梅');
+  await expect(contact).toHaveValue(SAMPLE_LOGIN_CONTEXT.username);
   await expect(form(page).locator('.fb-contact-note')).toHaveText(
     '请确认联系方式，若更换联系方式，请重新输入',
   );
+  await form(page).getByRole('button', { name: '清除' }).click();
+  await expect(contact).toHaveValue('');
+  await contact.pressSequentially('1381234');
   await submit(page).click();
   await expectToast(page, '请输入正确的联系方式');
   await form(page).getByRole('button', { name: '清除' }).click();
-  await expect(contact).toHaveValue('');
   await contact.pressSequentially('138-1234-5678-9');
   await expect(contact).toHaveValue('138123456789');
   await expect(form(page).locator('.fb-contact-note')).toHaveText('非手机号，请填写你的联系方式');
@@ -120,7 +122,7 @@ test('opened after a screenshot: the sample screenshot and a picked picture are 
   expect(await stackSize(page)).toBe(0);
 });
 
-test('without pictures and without call back: the stored name is sent; 完成 closes at once', async ({
+test('without pictures and without call back: the stored user name is sent; 完成 closes at once', async ({
   page,
 }) => {
   await openHost(page);
@@ -139,7 +141,7 @@ test('without pictures and without call back: the stored name is sent; 完成 cl
   expect(JSON.parse(create.body)).toMatchObject({
     pictures: [],
     return_visit: 0,
-    phone: '张晓梅',
+    phone: SAMPLE_LOGIN_CONTEXT.username,
     scene_id: 8,
   });
   expect(await requestsTo(page, UPLOAD)).toEqual([]);

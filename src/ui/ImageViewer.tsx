@@ -2,6 +2,7 @@ import { ImageViewer } from 'antd-mobile';
 import { pushOverlay, type OverlayEntry } from '../nav/navigator';
 import { isWebPicture } from './NetworkImage';
 import { moduleRoot } from './screen';
+import './imageViewer.css';
 
 /** A picture the viewer may show: an http(s) address, or a local picture the module itself made. */
 function isShowable(src: unknown): src is string {
@@ -9,6 +10,9 @@ function isShowable(src: unknown): src is string {
 }
 
 const open = new Set<OverlayEntry>();
+
+/** The viewer fills the module root, the screen, rather than the window. */
+const classNames = { body: 'vb-viewer' };
 
 /**
  * Shows pictures full-screen above the page: one picture, or a list to swipe through starting at
@@ -22,7 +26,13 @@ export function showImageViewer(images: readonly (string | null | undefined)[], 
   const entry = pushOverlay(
     (close) =>
       shown.length === 1 ? (
-        <ImageViewer image={shown[0]} visible onClose={close} getContainer={moduleRoot} />
+        <ImageViewer
+          image={shown[0]}
+          visible
+          onClose={close}
+          getContainer={moduleRoot}
+          classNames={classNames}
+        />
       ) : (
         <ImageViewer.Multi
           images={shown}
@@ -30,6 +40,7 @@ export function showImageViewer(images: readonly (string | null | undefined)[], 
           visible
           onClose={close}
           getContainer={moduleRoot}
+          classNames={classNames}
         />
       ),
     { backDismissible: true, onClosed: () => open.delete(entry) },
