@@ -152,15 +152,21 @@ const OVERLAYS: Array<{ name: string; show: (page: Page) => Promise<Locator[]> }
   },
 ];
 
-test.describe('every overlay shows inside the phone frame', () => {
-  test.use({ hasTouch: true });
-  for (const { name, show } of OVERLAYS) {
-    test(name, async ({ page }) => {
-      await openHost(page);
-      await expectInsidePhone(page, await show(page));
-    });
-  }
-});
+// a desktop window, with the phone beside the panel, and a window the phone's size
+for (const viewport of [
+  { width: 1100, height: 900 },
+  { width: 375, height: 812 },
+]) {
+  test.describe(`every overlay shows inside the phone frame, in a ${viewport.width} x ${viewport.height} window`, () => {
+    test.use({ hasTouch: true, viewport });
+    for (const { name, show } of OVERLAYS) {
+      test(name, async ({ page }) => {
+        await openHost(page);
+        await expectInsidePhone(page, await show(page));
+      });
+    }
+  });
+}
 
 test.describe('a window 375 px wide', () => {
   test.use({ viewport: { width: 375, height: 812 } });
