@@ -203,45 +203,52 @@ export async function tapBackAndExpectClosed(page: Page): Promise<void> {
     .toBe(before - 1);
 }
 
+const clocked = new WeakSet<Page>();
+
+/** Stops the page's clock a moment from now: a later moment when a busy machine let that one pass. */
+async function pauseSoon(page: Page): Promise<void> {
+  for (const ahead of [50, 250, 1000]) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + ahead);
+      return;
+    } catch (e) {
+      if (!String(e).includes('to the past')) throw e;
+    }
+  }
+  throw new Error('the page clock ran past every moment to pause at');
+}
+
 /**
- * Five taps within 200 ms (one every 30 ms, on a fixed schedule so that a slow tap does not push
- * the later ones back) at the middle of `selector`'s element, as a hurried finger does: each lands
- * on whatever is under the finger at that moment.
+ * Five taps within 200 ms at the middle of `selector`'s element, as a hurried finger does: each lands
+ * on whatever is under the finger at that moment. The page's clock stands still meanwhile and moves
+ * 30 ms between taps, so the taps are 30 ms apart for the page however slow the machine is; it runs on
+ * afterwards.
  */
 export async function tapFiveTimes(page: Page, selector: string): Promise<void> {
   const target = page.locator(selector).first();
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error(`nothing to tap: ${selector}`);
-  const spread = await page.evaluate(
-    ([x, y]) =>
-      new Promise<number>((resolve) => {
-        const times: number[] = [];
-        const tap = () => {
-          times.push(performance.now());
-          const target = document.elementFromPoint(x, y);
-          if (target) {
-            const init = {
-              bubbles: true,
-              cancelable: true,
-              composed: true,
-              clientX: x,
-              clientY: y,
-              button: 0,
-            };
-            target.dispatchEvent(new PointerEvent('pointerdown', { ...init, pointerId: 1, isPrimary: true }));
-            target.dispatchEvent(new MouseEvent('mousedown', init));
-            target.dispatchEvent(new PointerEvent('pointerup', { ...init, pointerId: 1, isPrimary: true }));
-            target.dispatchEvent(new MouseEvent('mouseup', init));
-            target.dispatchEvent(new MouseEvent('click', init));
-          }
-          if (times.length < 5)
-            setTimeout(tap, Math.max(0, times[0] + 30 * times.length - performance.now()));
-          else resolve(times[4] - times[0]);
-        };
-        tap();
-      }),
-    [box.x + box.width / 2, box.y + box.height / 2] as const,
-  );
-  expect(spread).toBeLessThan(200);
+  if (!clocked.has(page)) {
+    clocked.add(page);
+    await page.clock.install();
+  }
+  await pauseSoon(page);
+  for (let i = 0; i < 5; i++) {
+    if (i > 0) await page.clock.runFor(30);
+    await page.evaluate(
+      ([x, y]) => {
+        const target = document.elementFromPoint(x, y);
+        if (!target) return;
+        const init = { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y, button: 0 };
+        target.dispatchEvent(new PointerEvent('pointerdown', { ...init, pointerId: 1, isPrimary: true }));
+        target.dispatchEvent(new MouseEvent('mousedown', init));
+        target.dispatchEvent(new PointerEvent('pointerup', { ...init, pointerId: 1, isPrimary: true }));
+        target.dispatchEvent(new MouseEvent('mouseup', init));
+        target.dispatchEvent(new MouseEvent('click', init));
+      },
+      [box.x + box.width / 2, box.y + box.height / 2] as const,
+    );
+  }
+  await page.clock.resume();
 }
