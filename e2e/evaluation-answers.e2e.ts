@@ -152,8 +152,11 @@ test('a failed first page empties the list, a failed further page keeps it', asy
   await scrollToEnd(page);
   await expect.poll(() => answered(page)).toBe(2);
   await expect(sheet(page, 'OD202612251017')).toHaveCount(1);
-  await scrollToEnd(page);
-  await expect(sheet(page, 'OD202612251119')).toBeVisible();
+  // a scroll that comes before the page has taken the failure in asks nothing: scroll again
+  await expect(async () => {
+    await scrollToEnd(page);
+    await expect(sheet(page, 'OD202612251119')).toBeVisible({ timeout: 2000 });
+  }).toPass();
   expect((await bodies(page)).map((b) => new URLSearchParams(b).get('pageNo'))).toEqual(['1', '2', '2']);
 
   // choosing the kind again refreshes
