@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useDebouncedCallback } from '../utils/FunctionExt';
+import { useDebouncedCallback } from '../utils/Debouncer';
 import { PageUtils } from './PageUtils';
 import { sh, sp, sr, sw } from './screen';
 import './parts.css';

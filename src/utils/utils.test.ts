@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Prefs } from '../prefs/prefs';
 import { maskPhoneNumber } from './maskPhoneNumber';
 import { StringConverter } from './StringConverter';
 import { PermissionUtils } from './PermissionUtils';
-import { Debouncer } from './Debouncer';
 
 describe('maskPhoneNumber', () => {
   it.each([
@@ -57,39 +56,5 @@ describe('PermissionUtils.isPermission', () => {
   ])('%s', (_name, pref, expected) => {
     Prefs.resetForTest(pref === undefined ? {} : { permissions: pref });
     expect(PermissionUtils.isPermission('member:edit')).toBe(expected);
-  });
-});
-
-describe('Debouncer', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  it('runs only the last of a burst, 500 ms after it, with its own value and action', () => {
-    const d = new Debouncer<string>();
-    const first = vi.fn();
-    const second = vi.fn();
-    d.run('a', first);
-    vi.advanceTimersByTime(100);
-    d.run('b', second);
-    vi.advanceTimersByTime(499);
-    expect(second).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(first).not.toHaveBeenCalled();
-    expect(second).toHaveBeenCalledExactlyOnceWith('b');
-    vi.advanceTimersByTime(2000);
-    expect(second).toHaveBeenCalledTimes(1);
-  });
-
-  it('cancel drops the pending run; dispose drops it and the action', () => {
-    const d = new Debouncer<number>();
-    const action = vi.fn();
-    d.run(1, action);
-    d.cancel();
-    vi.advanceTimersByTime(1000);
-    expect(action).not.toHaveBeenCalled();
-    d.run(2, action);
-    d.dispose();
-    vi.advanceTimersByTime(1000);
-    expect(action).not.toHaveBeenCalled();
   });
 });

@@ -8,7 +8,7 @@ import { Loading } from '../../ui/loading';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { PageUtils } from '../../ui/PageUtils';
 import { useStatusBar } from '../../ui/statusBar';
-import { useDebouncedCallback } from '../../utils/FunctionExt';
+import { useDebouncedCallback } from '../../utils/Debouncer';
 import { isAddressable } from '../deviceRules';
 import type { EquipmentSingleData } from '../models/equipment';
 import { pictureUploadArgs } from '../upload';

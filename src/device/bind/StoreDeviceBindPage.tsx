@@ -7,7 +7,7 @@ import { Loading } from '../../ui/loading';
 import { PageUtils } from '../../ui/PageUtils';
 import { useStatusBar } from '../../ui/statusBar';
 import { limitedInput } from '../../ui/textLimit';
-import { useDebouncedCallback } from '../../utils/FunctionExt';
+import { useDebouncedCallback } from '../../utils/Debouncer';
 import type { EquipmentSingleData, EquipmentTypeDataChildren } from '../models/equipment';
 import {
   bindBody,

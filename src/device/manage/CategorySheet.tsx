@@ -1,28 +1,19 @@
-import { useEffect } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
+import type { DialogHandle } from '../../ui/DialogConfig';
 import { PageUtils } from '../../ui/PageUtils';
 import { categoryIcon } from '../deviceRules';
 import type { EquipmentTypeData } from '../models/equipment';
 
-let openSheets = 0;
-
-/** Whether the category sheet is on screen (so that closing it cannot close the page instead). */
-export const sheetIsOpen = () => openSheets > 0;
-
 /** The category sheet: a title with a close icon over a grid of the categories, four a row. */
 export function CategorySheet({
+  sheet,
   categories,
   onPick,
 }: {
+  sheet: DialogHandle;
   categories: EquipmentTypeData[];
   onPick: (category: EquipmentTypeData) => void;
 }) {
-  useEffect(() => {
-    openSheets++;
-    return () => {
-      openSheets--;
-    };
-  }, []);
   return (
     <div className="dvm-sheet">
       <div className="dvm-sheet-head">
@@ -31,7 +22,7 @@ export function CategorySheet({
           type="button"
           className="dvm-sheet-close"
           aria-label="关闭"
-          onClick={() => PageUtils.popAndNoFocus()}
+          onClick={() => PageUtils.closeAndNoFocus(sheet)}
         >
           <CloseOutline fontSize={20} color="#999999" />
         </button>

@@ -3,7 +3,7 @@ import { AddCircleOutline } from 'antd-mobile-icons';
 import { ApiClient } from '../../api';
 import { push } from '../../nav/navigator';
 import { Prefs } from '../../prefs/prefs';
-import { DialogConfig } from '../../ui/DialogConfig';
+import { DialogConfig, type DialogHandle } from '../../ui/DialogConfig';
 import { GhostTaps } from '../../ui/ghostTaps';
 import { Loading } from '../../ui/loading';
 import { PageUtils } from '../../ui/PageUtils';
@@ -13,7 +13,7 @@ import { usePagedList, type PageAnswer } from '../../ui/refresh/usePagedList';
 import { useStatusBar } from '../../ui/statusBar';
 import { brandsOf, categoryIcon, isAddressable } from '../deviceRules';
 import type { EquipmentSingleData, EquipmentTypeData } from '../models/equipment';
-import { CategorySheet, sheetIsOpen } from './CategorySheet';
+import { CategorySheet } from './CategorySheet';
 import { cardRows, gateStep, listOperateBody, operationButtons, type OperationButton } from './deviceDisplay';
 import { useSingleFlight } from '../../utils/singleFlight';
 import './deviceManage.css';
@@ -66,6 +66,7 @@ function DeviceCard({
 export function StoreDeviceManagePage() {
   useStatusBar();
   const catalog = useRef<EquipmentTypeData[]>([]);
+  const categorySheet = useRef<DialogHandle | null>(null);
   const inFlight = useSingleFlight();
   const refreshSeq = useRef(0);
 
@@ -117,7 +118,7 @@ export function StoreDeviceManagePage() {
       DialogConfig.toast('未获取到设备品牌，请联系管理员');
       return;
     }
-    if (pop && sheetIsOpen()) PageUtils.popAndNoFocus();
+    if (pop && categorySheet.current) PageUtils.closeAndNoFocus(categorySheet.current);
     void push('store_device_bind', args).then((result) => {
       console.log('store_device_bind closed', result);
       void onRefresh();
@@ -174,7 +175,9 @@ export function StoreDeviceManagePage() {
       void getEquipmentType();
       return;
     }
-    DialogConfig.showBottom(<CategorySheet categories={catalog.current} onPick={onCategory} />);
+    categorySheet.current = DialogConfig.showBottom((sheet) => (
+      <CategorySheet sheet={sheet} categories={catalog.current} onPick={onCategory} />
+    ));
   };
 
   const editEquipment = async (device: EquipmentSingleData, code: string) => {

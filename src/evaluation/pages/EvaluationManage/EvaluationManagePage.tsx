@@ -13,7 +13,7 @@ import { AnswersView } from './AnswersView';
 import type { EvaCy2ModelDataData } from '../../models/evaCy2Model';
 import { EACTIONEX, type EACTION, type ServiceAction } from '../../models/evaluationOpt';
 import { CATERING_REPLY, showReplyDialog } from '../../parts/ReplyDialog';
-import { ReviewList, type RowFlags } from './ReviewList';
+import { FirstPageOverlay, ReviewList, type RowFlags } from './ReviewList';
 import { actionStep } from './reviewDisplay';
 import { filtersOfEvent, openingFilters, type ReviewFilters } from './reviewQuery';
 import './evaluation.css';
@@ -95,6 +95,7 @@ export function EvaluationManagePage(props: EvaluationManagePageProps) {
   const [textExpanded, setTextExpanded] = useState<RowFlags>({});
   const [appendExpanded, setAppendExpanded] = useState<RowFlags>({});
   const replies = useRef(new Map<number, ReplySlot>());
+  const [overlay] = useState(() => new FirstPageOverlay());
   const sending = useSingleFlight();
   const businessType = Prefs.getString('businessType');
 
@@ -255,6 +256,7 @@ export function EvaluationManagePage(props: EvaluationManagePageProps) {
       <div className="ev-body">
         {kind === 1 ? (
           <ReviewList
+            overlay={overlay}
             refreshKey={refreshKey}
             query={query}
             businessType={businessType}

@@ -11,15 +11,19 @@ import type { EACTION } from '../../models/evaluationOpt';
 import { ReviewCard } from './ReviewCard';
 import { reviewListBody, type ReviewFilters } from './reviewQuery';
 
-// Page-one loads that overlap share the overlay; the last to end hides it.
-let overlayUsers = 0;
-function showOverlay() {
-  overlayUsers++;
-  Loading.show(LOADING_TEXT);
-}
-function hideOverlay() {
-  overlayUsers = Math.max(0, overlayUsers - 1);
-  if (overlayUsers === 0) Loading.dismiss();
+/** The loading overlay of a page's page-one loads: loads that overlap share it, the last to end hides it. */
+export class FirstPageOverlay {
+  private users = 0;
+
+  show(): void {
+    this.users++;
+    Loading.show(LOADING_TEXT);
+  }
+
+  hide(): void {
+    this.users = Math.max(0, this.users - 1);
+    if (this.users === 0) Loading.dismiss();
+  }
 }
 
 /** A review card's usual height. */
@@ -29,6 +33,8 @@ const CARD_ESTIMATE = 460;
 export type RowFlags = Readonly<Record<number, boolean>>;
 
 export interface ReviewListProps {
+  /** The page's overlay, shared with the lists it showed before (a kind shown anew). */
+  overlay: FirstPageOverlay;
   /** Bump to load page 1 again under the overlay; the list also loads page 1 when it mounts. */
   refreshKey: number;
   /** The search text and the filters, read when a page is requested. */
@@ -47,6 +53,7 @@ export interface ReviewListProps {
  * pulled up. A failed first page empties the list; a failed further page keeps what is shown.
  */
 export function ReviewList({
+  overlay,
   refreshKey,
   query,
   businessType,
@@ -61,7 +68,7 @@ export function ReviewList({
     onRefreshFailure: 'empty',
     fetchPage: async (pageNo): Promise<PageAnswer<EvaCy2ModelDataData> | null> => {
       const first = pageNo === 1;
-      if (first) showOverlay();
+      if (first) overlay.show();
       try {
         const { search, filters } = query();
         const res = await ApiClient().getEvaluationList(reviewListBody(pageNo, search, filters));
@@ -70,7 +77,7 @@ export function ReviewList({
         console.log('请求异常', e);
         return null;
       } finally {
-        if (first) hideOverlay();
+        if (first) overlay.hide();
       }
     },
   });

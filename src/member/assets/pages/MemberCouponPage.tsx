@@ -8,7 +8,7 @@ import { PageUtils } from '../../../ui/PageUtils';
 import { RefreshList } from '../../../ui/refresh/RefreshList';
 import { useRefreshController } from '../../../ui/refresh/RefreshController';
 import { VbHeader } from '../../../ui/refresh/indicators';
-import { useDebouncedCallback } from '../../../utils/FunctionExt';
+import { useDebouncedCallback } from '../../../utils/Debouncer';
 import { useSingleFlight } from '../../../utils/singleFlight';
 import { PermissionUtils } from '../../../utils/PermissionUtils';
 import { useStatusBar } from '../../../ui/statusBar';

@@ -38,12 +38,15 @@ function noneView() {
 }
 
 /** Lets a brand account pick the store a balance change is booked on; closes with its name and id. */
+/** A search is sent once the text has rested this long. */
+const SEARCH_PAUSE_MS = 500;
+
 export function MemberStoredChoseShopPage() {
   const page = usePage();
   const api = useAtomValue(apiServiceProvider);
   const [text, setText] = useState('');
   const keyword = useRef('');
-  const debouncer = useDebouncer<string>();
+  const debouncer = useDebouncer(SEARCH_PAUSE_MS);
   const list = usePagedList<SelShopDataList>({
     fetchPage: async (pageNum) => {
       const answer = await handleApiCall(() => api.getShops(shopQuery(pageNum, keyword.current)), {
@@ -66,7 +69,7 @@ export function MemberStoredChoseShopPage() {
   const onSearch = (value: string) => {
     setText(value);
     keyword.current = value;
-    debouncer.run(value, () => void list.refresh());
+    debouncer.run(() => void list.refresh());
   };
 
   return (

@@ -7,7 +7,7 @@ import { useStatusBar } from '../../../ui/statusBar';
 import { useStore } from '../../../ui/store';
 import { useControllerText } from '../../../ui/TextController';
 import { limitedInput } from '../../../ui/textLimit';
-import { useDebouncedCallback } from '../../../utils/FunctionExt';
+import { useDebouncedCallback } from '../../../utils/Debouncer';
 import { QRCODE } from '../../models/payment';
 import { barAmount, discountAmountText, maskedPhone } from './display';
 import { OfflinePayPageState } from './OfflinePayState';

@@ -3,7 +3,7 @@ import type { DialogHandle } from '../../../ui/DialogConfig';
 import { DialogConfig } from '../../../ui/DialogConfig';
 import { PageUtils } from '../../../ui/PageUtils';
 import { TextController } from '../../../ui/TextController';
-import { FunctionProxy } from '../../../utils/FunctionExt';
+import { Debouncer } from '../../../utils/Debouncer';
 import type { ConfirmOrderDataOrderFee, DiscountListEntity } from '../../models/confirmOrder';
 import type { MemberCouponDataCouponList } from '../../models/memberCoupon';
 import type { PageDialogs } from './pageDialogs';
@@ -39,10 +39,11 @@ export class Pricing {
   /** the number of the pricing whose answer is awaited */
   private awaited: number | null = null;
   private due = false;
-  private readonly pause = new FunctionProxy(() => {
+  private readonly pause = new Debouncer(PRICING_PAUSE_MS);
+  private readonly priceAfterPause = () => {
     this.due = false;
     void this.confirmOrder(this.chosenCoupon === null && this.host.memberId() !== null);
-  }, PRICING_PAUSE_MS);
+  };
 
   constructor(private readonly host: PricingHost) {}
 
@@ -71,7 +72,7 @@ export class Pricing {
     this.supersede();
     if (text !== '' && AMOUNT_PATTERN.test(text)) {
       this.due = true;
-      this.pause.call();
+      this.pause.run(this.priceAfterPause);
     } else {
       this.cancelPause();
     }

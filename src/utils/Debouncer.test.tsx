@@ -1,35 +1,44 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { FunctionExt, useDebouncedCallback } from './FunctionExt';
-import { useDebouncer } from './Debouncer';
+import { Debouncer, useDebouncedCallback, useDebouncer } from './Debouncer';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-describe('FunctionExt.debounce', () => {
-  it('runs once, 300 ms after the last of a series of calls through one wrapper', () => {
-    const cb = vi.fn();
-    const call = FunctionExt.debounce(cb);
-    call();
+describe('Debouncer', () => {
+  it('runs only the last action of a burst, its delay after the last call', () => {
+    const d = new Debouncer(300);
+    const first = vi.fn();
+    const last = vi.fn();
+    d.run(first);
     vi.advanceTimersByTime(100);
-    call();
+    d.run(first);
     vi.advanceTimersByTime(100);
-    call();
+    d.run(last);
     vi.advanceTimersByTime(299);
-    expect(cb).not.toHaveBeenCalled();
+    expect(last).not.toHaveBeenCalled();
+    expect(d.pending).toBe(true);
     vi.advanceTimersByTime(1);
-    expect(cb).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+    expect(last).toHaveBeenCalledTimes(1);
+    expect(d.pending).toBe(false);
+    vi.advanceTimersByTime(2000);
+    expect(last).toHaveBeenCalledTimes(1);
   });
 
-  it('separate wrappers of one callback do not debounce each other', () => {
-    const cb = vi.fn();
-    const a = FunctionExt.debounce(cb);
-    const b = FunctionExt.debounce(cb);
-    a();
-    b();
+  it('separate debouncers do not debounce each other; cancel drops the pending action', () => {
+    const action = vi.fn();
+    const a = new Debouncer(300);
+    const b = new Debouncer(300);
+    a.run(action);
+    b.run(action);
     vi.advanceTimersByTime(300);
-    expect(cb).toHaveBeenCalledTimes(2);
+    expect(action).toHaveBeenCalledTimes(2);
+    a.run(action);
+    a.cancel();
+    vi.advanceTimersByTime(1000);
+    expect(action).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -71,12 +80,20 @@ describe('useDebouncedCallback', () => {
 });
 
 function Search({ onSearch }: { onSearch: (q: string) => void }) {
-  const debouncer = useDebouncer<string>();
-  return <input aria-label="q" onChange={(e) => debouncer.run(e.target.value, onSearch)} />;
+  const debouncer = useDebouncer(500);
+  return (
+    <input
+      aria-label="q"
+      onChange={(e) => {
+        const q = e.target.value;
+        debouncer.run(() => onSearch(q));
+      }}
+    />
+  );
 }
 
 describe('useDebouncer', () => {
-  it('runs the last value 500 ms after it and is disposed on unmount', () => {
+  it('runs the last value its delay after it and drops a pending one on unmount', () => {
     const onSearch = vi.fn();
     const { unmount } = render(<Search onSearch={onSearch} />);
     fireEvent.change(screen.getByLabelText('q'), { target: { value: 'a' } });
