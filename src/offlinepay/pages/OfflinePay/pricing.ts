@@ -38,18 +38,15 @@ export class Pricing {
   private seq = 0;
   /** the number of the pricing whose answer is awaited */
   private awaited: number | null = null;
-  private due = false;
   private readonly pause = new Debouncer(PRICING_PAUSE_MS);
-  private readonly priceAfterPause = () => {
-    this.due = false;
+  private readonly priceAfterPause = () =>
     void this.confirmOrder(this.chosenCoupon === null && this.host.memberId() !== null);
-  };
 
   constructor(private readonly host: PricingHost) {}
 
   /** A pricing of the amount now in the field waits for its pause or for its answer. */
   get pending(): boolean {
-    return this.due || this.awaited === this.seq;
+    return this.pause.pending || this.awaited === this.seq;
   }
 
   /** Whether the latest pricing succeeded for the amount now in the field. */
@@ -70,18 +67,13 @@ export class Pricing {
     this.orderFee = null;
     this.pricedAmount = null;
     this.supersede();
-    if (text !== '' && AMOUNT_PATTERN.test(text)) {
-      this.due = true;
-      this.pause.run(this.priceAfterPause);
-    } else {
-      this.cancelPause();
-    }
+    if (text !== '' && AMOUNT_PATTERN.test(text)) this.pause.run(this.priceAfterPause);
+    else this.pause.cancel();
     this.host.redraw();
   }
 
   cancelPause(): void {
     this.pause.cancel();
-    this.due = false;
   }
 
   /** Drops the answers of the pricings sent so far. */
