@@ -105,11 +105,11 @@ export function buildRouteTable(): ReadonlyMap<string, RouteBuilder> {
   );
   table.set(
     'path_shop_code_manage',
-    lazyRoute(() => import('../code/codeRoute')),
+    lazyRoute(() => import('../code/pages/ShopCodeManage/route')),
   );
   table.set(
     'path_shop_employee',
-    lazyRoute(() => import('../code/employeeRoute')),
+    lazyRoute(() => import('../code/pages/ShopEmployee/route')),
   );
   table.set(
     'path_member_info_point',

@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { api, json, ok } from '../../../sandbox';
-import { server } from '../../../sandbox/node';
-import { SAMPLE_LOGIN_CONTEXT } from '../../../devhost/sampleLogin';
-import { type PageHarness, setupPages, tap } from '../../../test/pageHarness';
+import { api, json, ok } from '../../../../sandbox';
+import { server } from '../../../../sandbox/node';
+import { SAMPLE_LOGIN_CONTEXT } from '../../../../devhost/sampleLogin';
+import { type PageHarness, setupPages, tap } from '../../../../test/pageHarness';
 
 const QUERY = 'coroutine/qrcode-new/qrcode/code-query-info';
 const LIST = 'coroutine/qrcode-new/qrcode/type-qrcode-list';

@@ -1,4 +1,4 @@
-import type { ShopCodeData } from './models/shopCode';
+import type { ShopCodeData } from '../../models/shopCode';
 
 /** The table code. */
 export const TABLE_CODE_TYPE = 5;

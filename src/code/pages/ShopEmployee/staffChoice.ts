@@ -1,4 +1,4 @@
-import type { ShopEmployeeDataList } from '../models/shopEmployee';
+import type { ShopEmployeeDataList } from '../../models/shopEmployee';
 
 /** What the staff picker closes with for a chosen member. */
 export function staffChoice(member: ShopEmployeeDataList): Record<string, string | null> {

@@ -1,12 +1,12 @@
 import { useMemo, type ReactNode } from 'react';
-import { CommonOkBt } from '../../ui/CommonOkBt';
-import { showModalSheet, SheetCloseIcon } from '../../ui/ModalSheet';
-import { PageUtils } from '../../ui/PageUtils';
-import { sh, sp, sr, sw } from '../../ui/screen';
-import { copyToClipboard } from '../../utils/clipboard';
-import { saveQrCode } from '../../utils/qr';
+import { CommonOkBt } from '../../../ui/CommonOkBt';
+import { showModalSheet, SheetCloseIcon } from '../../../ui/ModalSheet';
+import { PageUtils } from '../../../ui/PageUtils';
+import { sh, sp, sr, sw } from '../../../ui/screen';
+import { copyToClipboard } from '../../../utils/clipboard';
+import { saveQrCode } from '../../../utils/qr';
 import { CodeQr, qrImageOf } from './CodeQr';
-import type { ShopCodeData, ShopCodeInfoData } from '../models/shopCode';
+import type { ShopCodeData, ShopCodeInfoData } from '../../models/shopCode';
 import './shopCode.css';
 
 const SHEET_STYLE = { borderRadius: `${sr(12)}px ${sr(12)}px 0 0` };

@@ -1,5 +1,5 @@
-import { Prefs } from '../prefs/prefs';
-import { ShopCodeTypeDataItemList } from './models/shopCode';
+import { Prefs } from '../../../prefs/prefs';
+import { ShopCodeTypeDataItemList } from '../../models/shopCode';
 
 /*
  * The request bodies of the store-code service, as the pages fill them. The store is the login

@@ -1,15 +1,15 @@
 import { useStore } from 'jotai';
-import { apiServiceProvider } from '../../api/ApiClient';
-import { handleApiCall, runApiAction } from '../../api/handleApiCall';
-import { push } from '../../nav/navigator';
-import { DialogConfig } from '../../ui/DialogConfig';
-import { PageUtils } from '../../ui/PageUtils';
-import { isStaffCode } from '../codeTexts';
-import { ShopCodeData, type ShopCodeInfoData } from '../models/shopCode';
-import { bindCodeBody, queryCodeBody, unbindCodeBody } from '../requests';
-import { ShopCodeParams, shopCodeParamsProvider } from '../state';
+import { apiServiceProvider } from '../../../api/ApiClient';
+import { handleApiCall, runApiAction } from '../../../api/handleApiCall';
+import { push } from '../../../nav/navigator';
+import { DialogConfig } from '../../../ui/DialogConfig';
+import { PageUtils } from '../../../ui/PageUtils';
+import { isStaffCode } from './display';
+import { ShopCodeData, type ShopCodeInfoData } from '../../models/shopCode';
+import { bindCodeBody, queryCodeBody, unbindCodeBody } from './codeBodies';
+import { ShopCodeParams, shopCodeParamsProvider } from './ShopCodeManageState';
 import { showBindSheet, showCodePop } from './ShopCodeSheets';
-import { useSingleFlight } from '../../utils/singleFlight';
+import { useSingleFlight } from '../../../utils/singleFlight';
 
 export const EMPTY_SCAN_TEXT = '扫码为空，请重新扫码';
 

@@ -1,5 +1,5 @@
-import type { PageBuilder } from '../nav/routeTypes';
-import { ShopCodeManagePage } from './pages/ShopCodeManagePage';
+import type { PageBuilder } from '../../../nav/routeTypes';
+import { ShopCodeManagePage } from './ShopCodeManagePage';
 
 /** "path_shop_code_manage": reads no arguments. */
 const build: PageBuilder = () => <ShopCodeManagePage />;

@@ -1,10 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'jotai';
 import { delay, http } from 'msw';
-import { api, capture, faults, json, ok } from '../../sandbox';
-import { server } from '../../sandbox/node';
-import { installTestBridge, resetHttpForTest } from '../http/testing';
-import { ShopCodeParams, shopCodeListProvider, shopCodeParamsProvider, shopCodeTypeProvider } from './state';
+import { api, capture, faults, json, ok } from '../../../../sandbox';
+import { server } from '../../../../sandbox/node';
+import { installTestBridge, resetHttpForTest } from '../../../http/testing';
+import {
+  ShopCodeParams,
+  shopCodeListProvider,
+  shopCodeParamsProvider,
+  shopCodeTypeProvider,
+} from './ShopCodeManageState';
 
 const TYPES = 'coroutine/qrcode-new/type/bind-type-list';
 const LIST = 'coroutine/qrcode-new/qrcode/type-qrcode-list';

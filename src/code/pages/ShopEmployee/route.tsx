@@ -1,5 +1,5 @@
-import type { PageBuilder } from '../nav/routeTypes';
-import { ShopEmployeePage } from './pages/ShopEmployeePage';
+import type { PageBuilder } from '../../../nav/routeTypes';
+import { ShopEmployeePage } from './ShopEmployeePage';
 
 /** "path_shop_employee": reads no arguments. */
 const build: PageBuilder = () => <ShopEmployeePage />;

@@ -1,9 +1,13 @@
 import { atom, type Setter } from 'jotai';
-import { apiServiceProvider } from '../api/ApiClient';
-import { handleApiCall } from '../api/handleApiCall';
-import { autoDisposeFuture, autoDisposeState } from '../utils/autoDispose';
-import { ShopCodeTypeDataItemList, type ShopCodeEntity, type ShopCodeTypeEntity } from './models/shopCode';
-import { codeListBody } from './requests';
+import { apiServiceProvider } from '../../../api/ApiClient';
+import { handleApiCall } from '../../../api/handleApiCall';
+import { autoDisposeFuture, autoDisposeState } from '../../../utils/autoDispose';
+import {
+  ShopCodeTypeDataItemList,
+  type ShopCodeEntity,
+  type ShopCodeTypeEntity,
+} from '../../models/shopCode';
+import { codeListBody } from './codeBodies';
 
 /*
  * The store-code state of the code page: the code types, the selected type and the codes of the
