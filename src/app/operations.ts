@@ -6,7 +6,6 @@ import { evaluationClientOperations, evaluationServiceOperations } from '../eval
 import { codeClientOperations, codeServiceOperations } from '../code/api';
 import { offlinePayClientOperations, offlinePayServiceOperations } from '../offlinepay/api';
 import { deviceClientOperations, deviceServiceOperations } from '../device/api';
-import { loginDeviceClientOperations, loginDeviceServiceOperations } from '../device/login/api';
 import { screenClientOperations, screenServiceOperations } from '../screen/api';
 
 /*
@@ -23,7 +22,6 @@ export const apiClientOperations = {
   ...codeClientOperations,
   ...offlinePayClientOperations,
   ...deviceClientOperations,
-  ...loginDeviceClientOperations,
   ...screenClientOperations,
 } satisfies OperationSet;
 
@@ -36,6 +34,5 @@ export const apiServiceOperations = {
   ...codeServiceOperations,
   ...offlinePayServiceOperations,
   ...deviceServiceOperations,
-  ...loginDeviceServiceOperations,
   ...screenServiceOperations,
 } satisfies OperationSet;

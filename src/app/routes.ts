@@ -17,19 +17,19 @@ export function buildRouteTable(): ReadonlyMap<string, RouteBuilder> {
   );
   table.set(
     'store_device_manage',
-    lazyRoute(() => import('../device/manageRoute')),
+    lazyRoute(() => import('../device/pages/StoreDeviceManage/route')),
   );
   table.set(
     'store_device_bind',
-    lazyRoute(() => import('../device/bindRoute')),
+    lazyRoute(() => import('../device/pages/StoreDeviceBind/route')),
   );
   table.set(
     'store_device_ad',
-    lazyRoute(() => import('../device/adRoute')),
+    lazyRoute(() => import('../device/pages/StoreDeviceAD/route')),
   );
   table.set(
     'login_device_manage',
-    lazyRoute(() => import('../device/login/route')),
+    lazyRoute(() => import('../device/pages/LoginDeviceManage/route')),
   );
   table.set(
     'member_manage',

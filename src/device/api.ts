@@ -1,11 +1,13 @@
 import { BaseModel } from '../json';
-import { file, op, type OperationSet } from '../api/operation';
+import { file, fixed, op, type OperationSet } from '../api/operation';
 import { EquipmentSingleEntity, EquipmentTypeEntity } from './models/equipment';
+import { DeviceModelEntity } from './models/loginDevice';
 import { ShopDetailEntity } from './models/shopDetail';
 import { CommonUpPicEntity } from './models/upload';
 
 const EQUIPMENT = '/thirdapi/equipment/device';
 const MERCHANT_SHOP = '/iot-center/alipay/merchant-shop';
+const SMS_TYPE = fixed('type', 'setMasterDevice');
 
 /** Operations of `ApiClient`. Callers pass the merchant id as `storeId` and the store id as `shopId`. */
 export const deviceClientOperations = {
@@ -32,6 +34,32 @@ export const deviceClientOperations = {
   commonUpFile: op.post('/common-center/files/image', {
     multipart: [file('image', 'image/jpeg')],
     response: CommonUpPicEntity,
+  }),
+  // login devices: form bodies, every value present
+  /** The account's signed-in devices, seen from this device. */
+  getLoginDevice: op.post('/org-center/device/list-device', {
+    form: ['deviceNo'],
+    response: DeviceModelEntity,
+  }),
+  /** Signs a device out (or deletes an offline one) from this device. */
+  kickOutDevice: op.post('/org-center/device/kick-out-device', {
+    form: ['currDeviceNo', 'kickOutDeviceNo'],
+    response: BaseModel,
+  }),
+  /** Makes this device the account's master device. */
+  setMasterDevice: op.post('/org-center/device/set-master-device', {
+    form: ['deviceNo'],
+    response: BaseModel,
+  }),
+  /** Sends the SMS code for setting the master device. */
+  sendSms: op.post('/org-center/account/send-sms-acc', {
+    form: ['phone', SMS_TYPE],
+    response: BaseModel,
+  }),
+  /** Checks the typed SMS code. */
+  validateSms: op.post('/org-center/account/validate-sms-code', {
+    form: ['phone', 'smsCode', SMS_TYPE],
+    response: BaseModel,
   }),
 } satisfies OperationSet;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EquipmentSingleData } from '../models/equipment';
+import { EquipmentSingleData } from '../../models/equipment';
 import { type BindInput, bindBody, bindCheck, editedBrand, keyRowFor } from './bindRules';
 
 const brand = (type: string) => ({ type, name: `品牌${type}` });

@@ -1,10 +1,10 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { popHostPage } from '../../nav/navigator';
-import { DashLine } from '../../ui/lines';
-import { PageUtils } from '../../ui/PageUtils';
-import { RefreshList } from '../../ui/refresh/RefreshList';
-import { VbHeader } from '../../ui/refresh/indicators';
-import { useStatusBar } from '../../ui/statusBar';
+import { popHostPage } from '../../../nav/navigator';
+import { DashLine } from '../../../ui/lines';
+import { PageUtils } from '../../../ui/PageUtils';
+import { RefreshList } from '../../../ui/refresh/RefreshList';
+import { VbHeader } from '../../../ui/refresh/indicators';
+import { useStatusBar } from '../../../ui/statusBar';
 import {
   type DeviceGroup,
   deviceGroups,
@@ -14,9 +14,9 @@ import {
   summaryText,
 } from './display';
 import { LoginDeviceManagePageState } from './LoginDeviceState';
-import type { LoginDeviceSinDevices } from './models';
+import type { LoginDeviceSinDevices } from '../../models/loginDevice';
 import { showSmsDialog } from './SmsDialog';
-import { useStore } from '../../ui/store';
+import { useStore } from '../../../ui/store';
 import './loginDevice.css';
 
 function CloseIcon() {

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { ApiClient } from '../../api';
-import { usePage } from '../../nav/PageContext';
-import { Prefs } from '../../prefs/prefs';
-import { DialogConfig } from '../../ui/DialogConfig';
-import { Loading } from '../../ui/loading';
-import { PageUtils } from '../../ui/PageUtils';
-import { useStatusBar } from '../../ui/statusBar';
-import { limitedInput } from '../../ui/textLimit';
-import { useDebouncedCallback } from '../../utils/Debouncer';
-import type { EquipmentSingleData, EquipmentTypeDataChildren } from '../models/equipment';
+import { ApiClient } from '../../../api';
+import { usePage } from '../../../nav/PageContext';
+import { Prefs } from '../../../prefs/prefs';
+import { DialogConfig } from '../../../ui/DialogConfig';
+import { Loading } from '../../../ui/loading';
+import { PageUtils } from '../../../ui/PageUtils';
+import { useStatusBar } from '../../../ui/statusBar';
+import { limitedInput } from '../../../ui/textLimit';
+import { useDebouncedCallback } from '../../../utils/Debouncer';
+import type { EquipmentSingleData, EquipmentTypeDataChildren } from '../../models/equipment';
 import {
   bindBody,
   bindCheck,
@@ -18,7 +18,7 @@ import {
   showsKeyRow,
   showsNameRow,
 } from './bindRules';
-import { useSingleFlight } from '../../utils/singleFlight';
+import { useSingleFlight } from '../../../utils/singleFlight';
 import './deviceBind.css';
 
 function BrandSheet({

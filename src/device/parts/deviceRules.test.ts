@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { brandsOf, categoryIcon, isAddressable, needsKey } from './deviceRules';
-import { EquipmentTypeData } from './models/equipment';
+import { EquipmentTypeData } from '../models/equipment';
 
 describe('category icon', () => {
   it.each([

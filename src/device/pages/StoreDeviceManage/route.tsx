@@ -1,5 +1,5 @@
-import type { PageBuilder } from '../nav/routeTypes';
-import { StoreDeviceManagePage } from './manage/StoreDeviceManagePage';
+import type { PageBuilder } from '../../../nav/routeTypes';
+import { StoreDeviceManagePage } from './StoreDeviceManagePage';
 
 /** "store_device_manage": no arguments. */
 const build: PageBuilder = () => <StoreDeviceManagePage />;

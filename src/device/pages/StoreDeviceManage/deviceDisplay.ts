@@ -1,4 +1,4 @@
-import type { EquipmentSingleData } from '../models/equipment';
+import type { EquipmentSingleData } from '../../models/equipment';
 
 /** How an operation button looks and what its tap does. */
 export interface OperationButton {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EquipmentSingleData } from '../models/equipment';
+import { EquipmentSingleData } from '../../models/equipment';
 import { cardRows, gateStep, listOperateBody, operationButtons } from './deviceDisplay';
 
 const device = (init: Partial<EquipmentSingleData>) =>

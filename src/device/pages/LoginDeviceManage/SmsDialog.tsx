@@ -1,11 +1,11 @@
-import { pushOverlay } from '../../nav/navigator';
-import { refuseBackPop } from '../../ui/DialogConfig';
-import { useControllerText } from '../../ui/TextController';
-import { digitsOnly, limitedInput } from '../../ui/textLimit';
-import { Prefs } from '../../prefs/prefs';
+import { pushOverlay } from '../../../nav/navigator';
+import { refuseBackPop } from '../../../ui/DialogConfig';
+import { useControllerText } from '../../../ui/TextController';
+import { digitsOnly, limitedInput } from '../../../ui/textLimit';
+import { Prefs } from '../../../prefs/prefs';
 import { patternPhone, sendLabel } from './display';
 import { type LoginDeviceManagePageState, SMS_CANCEL, SMS_CONFIRM, SMS_SEND } from './LoginDeviceState';
-import { useStore } from '../../ui/store';
+import { useStore } from '../../../ui/store';
 
 function SmsDialog({ state, close }: { state: LoginDeviceManagePageState; close: (result: number) => void }) {
   useStore(state);

@@ -1,14 +1,14 @@
-import { ApiClient } from '../../api';
-import { push } from '../../nav/navigator';
-import { Prefs } from '../../prefs/prefs';
-import { DialogConfig } from '../../ui/DialogConfig';
-import { Loading } from '../../ui/loading';
-import { RefreshController } from '../../ui/refresh/RefreshController';
-import { TextController } from '../../ui/TextController';
+import { ApiClient } from '../../../api';
+import { push } from '../../../nav/navigator';
+import { Prefs } from '../../../prefs/prefs';
+import { DialogConfig } from '../../../ui/DialogConfig';
+import { Loading } from '../../../ui/loading';
+import { RefreshController } from '../../../ui/refresh/RefreshController';
+import { TextController } from '../../../ui/TextController';
 import { canSignOut, isThisDeviceMaster, signOutQuestion } from './display';
-import type { LoginDeviceEntity, LoginDeviceSinDevices } from './models';
-import { Store } from '../../ui/store';
-import { SingleFlight } from '../../utils/singleFlight';
+import type { LoginDeviceEntity, LoginDeviceSinDevices } from '../../models/loginDevice';
+import { Store } from '../../../ui/store';
+import { SingleFlight } from '../../../utils/singleFlight';
 
 /** Length of the SMS countdown, in seconds. */
 export const SMS_COUNTDOWN_SECONDS = 60;

@@ -1,5 +1,5 @@
-import type { CommonUpPicEntity } from '../models/upload';
-import type { EquipmentSingleData } from '../models/equipment';
+import type { CommonUpPicEntity } from '../../models/upload';
+import type { EquipmentSingleData } from '../../models/equipment';
 
 /** At most this many advert pictures. */
 export const MAX_PICTURES = 5;

@@ -1,4 +1,4 @@
-import type { FileArg } from '../api/operation';
+import type { FileArg } from '../../api/operation';
 
 /** The text after the last "/" of a path (the whole path without one). */
 export function uploadFileName(path: string): string {

@@ -1,8 +1,8 @@
 import { CloseOutline } from 'antd-mobile-icons';
-import type { DialogHandle } from '../../ui/DialogConfig';
-import { PageUtils } from '../../ui/PageUtils';
-import { categoryIcon } from '../deviceRules';
-import type { EquipmentTypeData } from '../models/equipment';
+import type { DialogHandle } from '../../../ui/DialogConfig';
+import { PageUtils } from '../../../ui/PageUtils';
+import { categoryIcon } from '../../parts/deviceRules';
+import type { EquipmentTypeData } from '../../models/equipment';
 
 /** The category sheet: a title with a close icon over a grid of the categories, four a row. */
 export function CategorySheet({

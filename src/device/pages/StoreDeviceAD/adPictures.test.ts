@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CommonUpPicEntity } from '../models/upload';
-import { EquipmentSingleData } from '../models/equipment';
+import { CommonUpPicEntity } from '../../models/upload';
+import { EquipmentSingleData } from '../../models/equipment';
 import { type AdPicture, bannerBody, collectBanners, listedPictures } from './adPictures';
 
 const listed = (entry: string): AdPicture => ({ kind: 'listed', entry });

@@ -1,19 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
-import { ApiClient } from '../../api';
-import { hasHostBridge, hostBridge } from '../../host/bridge';
-import { usePage } from '../../nav/PageContext';
-import { Prefs } from '../../prefs/prefs';
-import { DialogConfig } from '../../ui/DialogConfig';
-import { Loading } from '../../ui/loading';
-import { NetworkImage } from '../../ui/NetworkImage';
-import { PageUtils } from '../../ui/PageUtils';
-import { useStatusBar } from '../../ui/statusBar';
-import { useDebouncedCallback } from '../../utils/Debouncer';
-import { isAddressable } from '../deviceRules';
-import type { EquipmentSingleData } from '../models/equipment';
-import { pictureUploadArgs } from '../upload';
+import { ApiClient } from '../../../api';
+import { hasHostBridge, hostBridge } from '../../../host/bridge';
+import { usePage } from '../../../nav/PageContext';
+import { Prefs } from '../../../prefs/prefs';
+import { DialogConfig } from '../../../ui/DialogConfig';
+import { Loading } from '../../../ui/loading';
+import { NetworkImage } from '../../../ui/NetworkImage';
+import { PageUtils } from '../../../ui/PageUtils';
+import { useStatusBar } from '../../../ui/statusBar';
+import { useDebouncedCallback } from '../../../utils/Debouncer';
+import { isAddressable } from '../../parts/deviceRules';
+import type { EquipmentSingleData } from '../../models/equipment';
+import { pictureUploadArgs } from '../../parts/upload';
 import { type AdPicture, MAX_PICTURES, bannerBody, collectBanners, listedPictures } from './adPictures';
-import { useSingleFlight } from '../../utils/singleFlight';
+import { useSingleFlight } from '../../../utils/singleFlight';
 import './deviceAd.css';
 
 /** A picture picked on this phone, shown from its bytes. */

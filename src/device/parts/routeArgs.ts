@@ -1,6 +1,6 @@
-import { isJsonObject } from '../json';
-import { RouteParamsUtils } from '../utils/RouteParamsUtils';
-import { EquipmentSingleData, EquipmentTypeDataChildren } from './models/equipment';
+import { isJsonObject } from '../../json';
+import { RouteParamsUtils } from '../../utils/RouteParamsUtils';
+import { EquipmentSingleData, EquipmentTypeDataChildren } from '../models/equipment';
 
 /** A record argument decoded anew (a copy), or null when it is not a readable record. */
 function recordArg<T>(

@@ -1,5 +1,5 @@
-import { formatEpoch } from '../../utils/dateFormat';
-import type { LoginDeviceEntity, LoginDeviceSinDevices } from './models';
+import { formatEpoch } from '../../../utils/dateFormat';
+import type { LoginDeviceEntity, LoginDeviceSinDevices } from '../../models/loginDevice';
 
 /** One group of signed-in devices by client kind. */
 export interface DeviceGroup {

@@ -9,7 +9,7 @@ import {
   signOutQuestion,
   summaryText,
 } from './display';
-import { DeviceModelEntity, LoginDeviceEntity, LoginDeviceSinDevices } from './models';
+import { DeviceModelEntity, LoginDeviceEntity, LoginDeviceSinDevices } from '../../models/loginDevice';
 
 const dev = (o: Partial<LoginDeviceSinDevices> = {}) =>
   LoginDeviceSinDevices.create({ deviceNo: 'D1', isCurrDevice: 0, isMaster: 0, isOnline: 1, ...o });

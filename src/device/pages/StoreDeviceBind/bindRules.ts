@@ -1,5 +1,5 @@
-import type { EquipmentSingleData, EquipmentTypeDataChildren } from '../models/equipment';
-import { needsKey, usableValue } from '../deviceRules';
+import type { EquipmentSingleData, EquipmentTypeDataChildren } from '../../models/equipment';
+import { needsKey, usableValue } from '../../parts/deviceRules';
 
 /** What the form holds when it is saved. */
 export interface BindInput {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { capture, rawJson } from '../../sandbox';
-import { server } from '../../sandbox/node';
-import { ApiClient } from '../api';
-import { installTestBridge, resetHttpForTest } from '../http/testing';
-import { CommonUpPicEntity, pictureUploadArgs, uploadFileName } from './public';
+import { capture, rawJson } from '../../../sandbox';
+import { server } from '../../../sandbox/node';
+import { ApiClient } from '../../api';
+import { installTestBridge, resetHttpForTest } from '../../http/testing';
+import { CommonUpPicEntity, pictureUploadArgs, uploadFileName } from '../public';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

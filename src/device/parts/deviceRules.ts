@@ -1,4 +1,4 @@
-import type { EquipmentSingleData, EquipmentTypeData, EquipmentTypeDataChildren } from './models/equipment';
+import type { EquipmentSingleData, EquipmentTypeData, EquipmentTypeDataChildren } from '../models/equipment';
 
 /*
  * Rules shared by the device pages: the category icon, whether a device can be addressed by the

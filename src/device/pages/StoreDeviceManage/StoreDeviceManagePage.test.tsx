@@ -1,10 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, expect, it } from 'vitest';
-import { api, json, ok } from '../../../sandbox';
-import { server } from '../../../sandbox/node';
-import { SAMPLE_LOGIN_CONTEXT } from '../../../devhost/sampleLogin';
-import { type PageHarness, setupPages, tap } from '../../../test/pageHarness';
+import { api, json, ok } from '../../../../sandbox';
+import { server } from '../../../../sandbox/node';
+import { SAMPLE_LOGIN_CONTEXT } from '../../../../devhost/sampleLogin';
+import { type PageHarness, setupPages, tap } from '../../../../test/pageHarness';
 
 const LIST = '/thirdapi/equipment/device/list';
 

@@ -1,4 +1,4 @@
-import type { PageBuilder } from '../../nav/routeTypes';
+import type { PageBuilder } from '../../../nav/routeTypes';
 import { LoginDeviceManagePage } from './LoginDeviceManagePage';
 
 /** "login_device_manage": no arguments. */
