@@ -3,11 +3,9 @@ import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { capture } from '../../sandbox';
 import { server } from '../../sandbox/node';
-import { NeskNet } from '../http/NeskNet';
 import { installTestBridge, resetHttpForTest } from '../http/testing';
 import { BaseModel } from '../json';
-import { apiServiceProvider } from './ApiClient';
-import { bindOperations } from './client';
+import { apiClientOf, apiServiceProviderOf } from './ApiClient';
 import { op } from './operation';
 
 beforeEach(() => {
@@ -20,6 +18,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('clients', () => {
   it('apiServiceProvider gives an ApiService of its own for each state container', () => {
+    const apiServiceProvider = apiServiceProviderOf({ ping: op.get('/ping', { response: BaseModel }) });
     const store = createStore();
     const service = store.get(apiServiceProvider);
     expect(store.get(apiServiceProvider)).toBe(service);
@@ -29,10 +28,7 @@ describe('clients', () => {
   it('send through the shared client, retried after a failed build, as a failed result', async () => {
     const c = capture('/ping');
     server.use(c.handler);
-    const api = bindOperations(
-      { ping: op.get('/ping', { query: ['q'], response: BaseModel }) },
-      NeskNet.getClient,
-    );
+    const api = apiClientOf({ ping: op.get('/ping', { query: ['q'], response: BaseModel }) })();
     vi.spyOn(axios, 'create').mockImplementationOnce(() => {
       throw new Error('no memory');
     });

@@ -1,4 +1,4 @@
-export { ApiClient, ApiService, apiServiceProvider } from './ApiClient';
+export { ApiClient, ApiService, apiServiceProvider, apiClientOf, apiServiceProviderOf } from './ApiClient';
 export {
   handleApiCall,
   runApiAction,

@@ -2,7 +2,6 @@ import type { OperationSet } from '../api/operation';
 import { memberClientOperations, memberServiceOperations } from '../member/api';
 import { memberAssetClientOperations, memberAssetServiceOperations } from '../member/assets/operations';
 import { appointServiceOperations } from '../appoint/api';
-import { evaluationClientOperations, evaluationServiceOperations } from '../evaluation/api';
 import { codeClientOperations, codeServiceOperations } from '../code/api';
 import { offlinePayClientOperations, offlinePayServiceOperations } from '../offlinepay/api';
 import { deviceClientOperations, deviceServiceOperations } from '../device/api';
@@ -18,7 +17,6 @@ import { screenClientOperations, screenServiceOperations } from '../screen/api';
 export const apiClientOperations = {
   ...memberClientOperations,
   ...memberAssetClientOperations,
-  ...evaluationClientOperations,
   ...codeClientOperations,
   ...offlinePayClientOperations,
   ...deviceClientOperations,
@@ -30,7 +28,6 @@ export const apiServiceOperations = {
   ...memberServiceOperations,
   ...memberAssetServiceOperations,
   ...appointServiceOperations,
-  ...evaluationServiceOperations,
   ...codeServiceOperations,
   ...offlinePayServiceOperations,
   ...deviceServiceOperations,

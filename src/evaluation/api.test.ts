@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { capture } from '../../sandbox';
 import { server } from '../../sandbox/node';
 import { rawJson } from '../../sandbox/json';
-import { ApiClient } from '../api';
+import { ApiClient } from './api';
 import { installTestBridge, resetHttpForTest } from '../http/testing';
 import { actionRequest } from './pages/EvaluationBakingManage/bakeryQuery';
 import { reviewListBody, type ReviewFilters } from './pages/EvaluationManage/reviewQuery';

@@ -1,11 +1,12 @@
 import { BaseModel } from '../json';
+import { apiClientOf } from '../api/ApiClient';
 import { fixed, op, type OperationSet } from '../api/operation';
 import { EvaBakingModelEntity } from './models/evaBakingModel';
 import { EvaCy2ModelEntity } from './models/evaCy2Model';
 import { EvaluationQuesEntity } from './models/evaluationQues';
 
 /** Operations of `ApiClient`: the catering line, the questionnaire answers and the bakery line. */
-export const evaluationClientOperations = {
+const evaluationClientOperations = {
   /** One page of order reviews; the JSON body is the caller's map (see reviewListBody). */
   getEvaluationList: op.post('/catering/order-comment/order-comment/list', {
     json: 'map',
@@ -42,12 +43,5 @@ export const evaluationClientOperations = {
   }),
 } satisfies OperationSet;
 
-/** Operations of `ApiService`. */
-export const evaluationServiceOperations = {} satisfies OperationSet;
-
-type EvaluationClientOperations = typeof evaluationClientOperations;
-type EvaluationServiceOperations = typeof evaluationServiceOperations;
-declare module '../api/ApiClient' {
-  interface ApiClientOperations extends EvaluationClientOperations {}
-  interface ApiServiceOperations extends EvaluationServiceOperations {}
-}
+/** A new `ApiClient` of the review operations; make one per call. */
+export const ApiClient = apiClientOf(evaluationClientOperations);

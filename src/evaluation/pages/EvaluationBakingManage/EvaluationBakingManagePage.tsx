@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ApiClient } from '../../../api';
+import { ApiClient } from '../../api';
 import { useHostEvent } from '../../../host/useHostEvent';
 import { push } from '../../../nav/navigator';
 import { Prefs } from '../../../prefs/prefs';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ApiClient } from '../../../api';
+import { ApiClient } from '../../api';
 import { push } from '../../../nav/navigator';
 import { Prefs } from '../../../prefs/prefs';
 import { EmptyView } from '../../../ui/EmptyView';

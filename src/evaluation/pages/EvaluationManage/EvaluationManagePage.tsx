@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiClient } from '../../../api';
+import { ApiClient } from '../../api';
 import type { Int } from '../../../json';
 import { useHostEvent } from '../../../host/useHostEvent';
 import { push, popHostPage } from '../../../nav/navigator';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ApiClient } from '../../../api';
+import { ApiClient } from '../../api';
 import { LOADING_TEXT } from '../../../api/handleApiCall';
 import { EmptyView } from '../../../ui/EmptyView';
 import { Loading } from '../../../ui/loading';
