@@ -16,10 +16,10 @@ import { useStatusBar } from '../../../ui/statusBar';
 import { TextController, useTextController } from '../../../ui/TextController';
 import { PermissionUtils } from '../../../utils/PermissionUtils';
 import {
+  BAKERY_FOLD,
   actionTips,
   chipText,
   customerText,
-  foldedText,
   fulfilmentText,
   opensOrderDetail,
   scoreText,
@@ -35,6 +35,7 @@ import {
   type BakeryFilters,
 } from './bakeryQuery';
 import './bakery.css';
+import { FoldedText } from '../../parts/FoldedText';
 import { SearchBar } from '../../parts/SearchBar';
 import { GhostTaps } from '../../../ui/ghostTaps';
 import { useSingleFlight } from '../../../utils/singleFlight';
@@ -67,7 +68,6 @@ interface CardProps {
 
 function ReviewCard({ review, unfolded, onFold, onAction }: CardProps) {
   const pictures = review.evaluateImages ?? [];
-  const fold = foldedText(review.evaluateContent, unfolded);
   return (
     <div className="eb-card" data-testid="bakery-review">
       <div className="eb-head">
@@ -107,14 +107,13 @@ function ReviewCard({ review, unfolded, onFold, onAction }: CardProps) {
           </div>
         </div>
         <span className="eb-label">评价内容</span>
-        <div className="eb-text">
-          {fold.text}
-          {fold.link ? (
-            <button type="button" className="eb-fold" onClick={onFold}>
-              {fold.link}
-            </button>
-          ) : null}
-        </div>
+        <FoldedText
+          look="eb"
+          rule={BAKERY_FOLD}
+          text={review.evaluateContent ?? ''}
+          unfolded={unfolded}
+          onFlip={onFold}
+        />
         {pictures.length > 0 ? (
           <div className="eb-pictures" data-testid="review-pictures">
             {pictures.map((src, i) => (

@@ -1,5 +1,6 @@
 import { textForm } from '../../../json';
 import type { EvaBakingModelDataData } from '../../models/evaBakingModel';
+import { searchKey } from '../../parts/reviewText';
 
 /** The page's filters: from the route's arguments, then from the host's filter events. */
 export interface BakeryFilters {
@@ -8,11 +9,6 @@ export interface BakeryFilters {
   storeIdList: unknown[] | null;
   evaluateStar: unknown[] | null;
   performanceType: number | null;
-}
-
-/** A search text goes under "orderNo" when it holds a Latin letter or is longer than 11, else "mobile". */
-export function searchKey(text: string): 'orderNo' | 'mobile' {
-  return /[A-Za-z]/.test(text) || text.length > 11 ? 'orderNo' : 'mobile';
 }
 
 /** The body of one page of reviews, keys in the order the service reads them. */

@@ -1,5 +1,6 @@
 import { textForm } from '../../../json';
 import type { EvaBakingModelDataData } from '../../models/evaBakingModel';
+import type { FoldRule } from '../../parts/reviewText';
 
 /** The fulfilment badge: 1 express, 2 delivery, 3 pick-up; anything else (a text "2" too) unknown. */
 export function fulfilmentText(performanceType: unknown): string {
@@ -36,16 +37,8 @@ export function chipText(name: string | null, star: unknown): string {
   return `${name ?? ''}${star === null || star === undefined ? '' : textForm(star)}分`;
 }
 
-/** A text of this many characters or more folds. */
-export const FOLD_AT = 40;
-
-/** A folded or unfolded text: what shows and its link ("更多", " 折叠" or none). */
-export function foldedText(text: string | null, unfolded: boolean): { text: string; link: string } {
-  const whole = text ?? '';
-  if (unfolded) return { text: whole, link: ' 折叠' };
-  if (whole.length >= FOLD_AT) return { text: `${whole.slice(0, FOLD_AT)}...`, link: '更多' };
-  return { text: whole, link: '' };
-}
+/** The unfold flag decides first: an unfolded text shows " 折叠" whatever its length. */
+export const BAKERY_FOLD: FoldRule = { linkWhenShort: true };
 
 /** The confirmation text of an action. */
 export function actionTips(action: string | null): string {

@@ -6,44 +6,19 @@ import {
   actionButtons,
   aspectChips,
   deliveryText,
-  foldedText,
   hasOrderDetail,
   isDeletedByUser,
   orderTypeTag,
   overallScoreText,
+  REVIEW_FOLD,
 } from './reviewDisplay';
+import { FoldedText } from '../../parts/FoldedText';
 
 function LabelRow({ label, value, green }: { label: string; value: string; green?: boolean }) {
   return (
     <div className="ev-row">
       <span className="ev-label">{label}</span>
       <span className={green ? 'ev-value ev-green' : 'ev-value'}>{value}</span>
-    </div>
-  );
-}
-
-/** A text folded at 40 characters, with its link flipping the row's flag. */
-function FoldedText({
-  text,
-  expanded,
-  onFlip,
-  className,
-}: {
-  text: string | null | undefined;
-  expanded: boolean;
-  onFlip: () => void;
-  className: string;
-}) {
-  const shown = foldedText(text, expanded);
-  if (!shown) return null;
-  return (
-    <div className={className}>
-      {shown.text}
-      {shown.link ? (
-        <button type="button" className="ev-fold" onClick={onFlip}>
-          {shown.link}
-        </button>
-      ) : null}
     </div>
   );
 }
@@ -108,9 +83,10 @@ export function ReviewCard({
           <span className="ev-label">评价内容</span>
         </div>
         <FoldedText
-          className="ev-text"
+          look="ev"
+          rule={REVIEW_FOLD}
           text={review.buyerRemarks}
-          expanded={textExpanded}
+          unfolded={textExpanded}
           onFlip={onFlipText}
         />
         {images.length > 0 ? (
@@ -137,9 +113,10 @@ export function ReviewCard({
           <div className="ev-row ev-append-text">
             <span className="ev-label">追评内容</span>
             <FoldedText
-              className="ev-text"
+              look="ev"
+              rule={REVIEW_FOLD}
               text={review.appendCommentInfo}
-              expanded={appendExpanded}
+              unfolded={appendExpanded}
               onFlip={onFlipAppend}
             />
           </div>

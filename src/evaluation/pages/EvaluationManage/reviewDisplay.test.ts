@@ -6,13 +6,11 @@ import {
   aspectChips,
   compensateUrl,
   deliveryText,
-  foldedText,
   orderTypeTag,
   hasOrderDetail,
   overallScoreText,
 } from './reviewDisplay';
 
-const chars = (n: number) => '好'.repeat(n);
 const review = (fields: Record<string, unknown>) => EvaCy2ModelDataData.fromJson(fields);
 const all = { feature: true, hideShow: true };
 
@@ -73,18 +71,6 @@ describe('card texts', () => {
       { name: '环境', score: '3分' },
       { name: '', score: '分' },
     ]);
-  });
-
-  it.each([
-    ['39 characters, folded', chars(39), false, { text: chars(39), link: '' }],
-    ['39 characters, expanded', chars(39), true, { text: chars(39), link: '' }],
-    ['40 characters, folded', chars(40), false, { text: `${chars(40)}...`, link: '更多' }],
-    ['41 characters, folded', chars(41), false, { text: `${chars(40)}...`, link: '更多' }],
-    ['41 characters, expanded', chars(41), true, { text: chars(41), link: ' 折叠' }],
-    ['empty', '', false, { text: '', link: '' }],
-    ['absent', null, false, null],
-  ])('folding: %s', (_name, text, expanded, shown) => {
-    expect(foldedText(text, expanded)).toEqual(shown);
   });
 });
 

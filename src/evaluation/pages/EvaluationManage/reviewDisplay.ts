@@ -1,9 +1,10 @@
 import type { Int } from '../../../json';
 import type { EvaCy2ModelDataData, EvaCy2ModelDataDataCommentDetailsList } from '../../models/evaCy2Model';
 import type { EACTION } from '../../models/evaluationOpt';
+import type { FoldRule } from '../../parts/reviewText';
 
-/** Texts of 40 characters or more fold to their first 40. */
-export const FOLD_LENGTH = 40;
+/** An expanded text too short to fold shows whole without a link. */
+export const REVIEW_FOLD: FoldRule = { linkWhenShort: false };
 /** The score line that gives the overall score. */
 const OVERALL = 100;
 /** The delivery rating of a review without delivery: its row is hidden. */
@@ -56,22 +57,6 @@ export function aspectChips(
       name: l.commentName ?? '',
       score: `${l.commentScore === null || l.commentScore === undefined ? '' : String(l.commentScore)}分`,
     }));
-}
-
-/**
- * A review or follow-up text as the card shows it: folded, a text of 40 characters or more shows
- * its first 40 and "..." with the link "更多"; expanded, it shows whole with " 折叠". A shorter
- * text shows whole with no link; an absent text shows nothing.
- */
-export function foldedText(
-  text: string | null | undefined,
-  expanded: boolean,
-): { text: string; link: string } | null {
-  if (text === null || text === undefined) return null;
-  const chars = Array.from(text);
-  if (chars.length < FOLD_LENGTH) return { text, link: '' };
-  if (expanded) return { text, link: ' 折叠' };
-  return { text: `${chars.slice(0, FOLD_LENGTH).join('')}...`, link: '更多' };
 }
 
 /** The action buttons of a card, in their order; none without `operatorBtns`. */

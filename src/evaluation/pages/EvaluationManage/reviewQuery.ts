@@ -1,4 +1,5 @@
 import type { Int } from '../../../json';
+import { searchKey } from '../../parts/reviewText';
 
 /** The filters of the review page: set from the route at opening, then by "OrderFilter" events. */
 export interface ReviewFilters {
@@ -11,14 +12,6 @@ export interface ReviewFilters {
 }
 
 export const PAGE_SIZE = 4;
-
-/**
- * Under which key a search text goes: "orderNo" when it is longer than 11 characters or holds a
- * Latin letter, else "mobile".
- */
-export function searchKey(text: string): 'orderNo' | 'mobile' {
-  return text.length > 11 || /[A-Za-z]/.test(text) ? 'orderNo' : 'mobile';
-}
 
 /** The body of one page of reviews, keys in the order the service reads them. */
 export function reviewListBody(
