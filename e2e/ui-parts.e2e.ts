@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, openHost, pageErrors } from './fixtures';
 import { openRoute, phone } from './memberHelpers';
 import { argsOf, ROUTE_SAMPLES } from './routeArgs';
+import { onRoute } from './appointHelpers';
 
 /*
  * Shared parts as pages place them: what only a real layout and real touches show.
@@ -93,4 +94,72 @@ test('the second dialog style shows two buttons of equal width', async ({ page }
   await expect(buttons).toHaveCount(2);
   const [cancel, sure] = await widths(buttons);
   expect(Math.abs(cancel - sure)).toBeLessThan(0.5);
+});
+
+test('a page drawn before the screen changes size follows the new size, beneath another page too', async ({
+  page,
+}) => {
+  const book = onRoute(page, 'path_phone_appoint');
+  // the sizes that follow the screen: a font, a padding, a height, each against the 375 x 812 canvas
+  const sizes = (on: Locator) =>
+    Promise.all([
+      on.locator('.vb-appbar-title').evaluate((e) => parseFloat(getComputedStyle(e).fontSize)),
+      on.locator('.vb-okbt-confirm').evaluate((e) => parseFloat(getComputedStyle(e).paddingTop)),
+      on.locator('.vb-okbt-area').evaluate((e) => parseFloat(getComputedStyle(e).paddingLeft)),
+    ]);
+  const scaled = (w: number, h: number) => [18 * (w / 375), 11 * (h / 812), 12 * (w / 375)];
+  const near = (expected: number[]) => (got: number[]) =>
+    got.length === expected.length && got.every((v, i) => Math.abs(v - expected[i]) < 0.01);
+  await openRoute(page, 'path_phone_appoint');
+  await expect(book.locator('.vb-okbt-confirm')).toBeVisible();
+  expect(near(scaled(375, 812))(await sizes(book))).toBe(true);
+
+  const resize = (w: number, h: number) =>
+    phone(page).evaluate(
+      (e, [w, h]) => Object.assign(e.style, { width: `${w}px`, height: `${h}px` }),
+      [w, h],
+    );
+  await resize(414, 896);
+  await expect.poll(async () => near(scaled(414, 896))(await sizes(book))).toBe(true);
+
+  // a page beneath another, shown again after a rotation
+  await openRoute(page, 'path_member_register');
+  const register = onRoute(page, 'path_member_register');
+  await expect(register.locator('.vb-appbar-title')).toBeVisible();
+  await resize(812, 375);
+  await expect
+    .poll(() =>
+      register.locator('.vb-appbar-title').evaluate((e) => parseFloat(getComputedStyle(e).fontSize)),
+    )
+    .toBeCloseTo(18 * (812 / 375), 2);
+  await page.evaluate(() => window.devHost.back());
+  await expect(register).toHaveCount(0);
+  await expect.poll(async () => near(scaled(812, 375))(await sizes(book))).toBe(true);
+});
+
+test('the wheels of a sheet keep their values on the band when the screen changes size', async ({ page }) => {
+  await openRoute(page, 'path_member_register');
+  await phone(page).getByText('请选择生日（非必填）').click();
+  const sheet = phone(page).locator('.vb-sheet');
+  const title = sheet.locator('.vb-day-wheel-title');
+  await expect(title).toBeVisible();
+  const shown = (await title.textContent())!;
+  const [year, month] = shown.match(/\d+/g)!;
+  const band = sheet.locator('.vb-day-wheel-band');
+  const offBand = async () => {
+    const b = (await band.boundingBox())!;
+    const offsets = await Promise.all(
+      [`${year}年`, `${Number(month)}月`].map(async (text, k) => {
+        const item = sheet.locator('.adm-picker-view-column').nth(k).getByText(text, { exact: true });
+        const box = (await item.boundingBox())!;
+        return Math.round(Math.abs(box.y + box.height / 2 - (b.y + b.height / 2)));
+      }),
+    );
+    return offsets;
+  };
+  await expect.poll(offBand).toEqual([0, 0]);
+  await phone(page).evaluate((e) => Object.assign(e.style, { width: '414px', height: '896px' }));
+  await expect.poll(async () => (await band.boundingBox())!.height).toBeCloseTo(40 * (896 / 812), 1);
+  await expect.poll(offBand).toEqual([0, 0]);
+  await expect(title).toHaveText(shown);
 });

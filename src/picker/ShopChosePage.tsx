@@ -3,7 +3,6 @@ import { popHostPage } from '../nav/navigator';
 import { Prefs } from '../prefs/prefs';
 import { FixedSizeTabIndicator } from '../ui/FixedSizeTabIndicator';
 import { KeepAliveWrapper } from '../ui/KeepAliveWrapper';
-import { sp, sw } from '../ui/screen';
 import { useStatusBar } from '../ui/statusBar';
 import { TabPager } from '../ui/TabPager';
 import { VbTabs } from '../ui/tabs';
@@ -21,7 +20,7 @@ export function ShopChosePage({ initialIndex }: { initialIndex: number }) {
   const items = tabs.map((t) => ({ key: String(t.type), name: t.name }));
   // as wide as the label; white, so not seen, under a single tab
   const indicator = FixedSizeTabIndicator({
-    width: sp(14) * Math.max(...tabs.map((t) => t.name.length)),
+    width: `calc(${14 * Math.max(...tabs.map((t) => t.name.length))} * var(--vb-sp))`,
     color: tabs.length === 1 ? '#FFFFFF' : '#25AD00',
   });
   return (
@@ -29,13 +28,7 @@ export function ShopChosePage({ initialIndex }: { initialIndex: number }) {
       <header className="pk-appbar">
         <div className="pk-appbar-bar">
           <button type="button" className="pk-back" aria-label="返回" onClick={() => popHostPage()}>
-            <img
-              src="assets/images/common/ic_common_back_24.png"
-              width={sw(24)}
-              height={sw(24)}
-              alt=""
-              draggable={false}
-            />
+            <img src="assets/images/common/ic_common_back_24.png" alt="" draggable={false} />
           </button>
           <VbTabs
             className="pk-tabs"
@@ -51,7 +44,7 @@ export function ShopChosePage({ initialIndex }: { initialIndex: number }) {
             }
             indicator={indicator}
           />
-          <div style={{ width: sw(40), flex: 'none' }} />
+          <div className="pk-appbar-end" />
         </div>
       </header>
       <TabPager index={index} onIndexChange={setIndex}>

@@ -4,7 +4,7 @@ import { PageUtils } from '../ui/PageUtils';
 import { TabPager } from '../ui/TabPager';
 import { VbTabs } from '../ui/tabs';
 import { FixedSizeTabIndicator } from '../ui/FixedSizeTabIndicator';
-import { sp } from '../ui/screen';
+import { sp, useScreenSize } from '../ui/screen';
 import type { ScreenGroupData, ScreenGroupDataDeviceList } from './models';
 import { ScreenDetailPage } from './ScreenDetailPage';
 import { sameId, tabLabels } from './slots';
@@ -13,6 +13,7 @@ import './screen.css';
 /** The screens of one group as tabs, one detail each. */
 export function ScreenListPage({ group, index }: { group: ScreenGroupData | null; index: number }) {
   const page = usePage();
+  useScreenSize(); // the indicator's width is measured in script
   const [labels, setLabels] = useState(() => tabLabels(group));
   // a new tab controller after each removal: the tab view is made anew on the first tab
   const [controller, setController] = useState(() => ({
@@ -42,9 +43,9 @@ export function ScreenListPage({ group, index }: { group: ScreenGroupData | null
         activeKey={String(controller.index)}
         onChange={(key) => setController((c) => ({ ...c, index: Number(key) }))}
         indicator={FixedSizeTabIndicator({
-          width: labelWidth(labels[controller.index] ?? ''),
-          height: 2,
-          radius: 1,
+          width: `${labelWidth(labels[controller.index] ?? '')}px`,
+          height: '2px',
+          radius: '1px',
         })}
       />
     ) : undefined;

@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { PickerView, type PickerViewProps } from 'antd-mobile';
 import type { PickerValue } from 'antd-mobile/es/components/picker-view';
 import { isValid, parseISO } from 'date-fns';
-import { sh, sp } from './screen';
+import { useScreenSize } from './screen';
 import './dayWheel.css';
 
 /** Wheels side by side on the grey selection band; a new `wheelKey` remounts them on `value`. */
@@ -17,16 +17,17 @@ export function WheelArea({
   value: PickerValue[];
   onChange: (value: PickerValue[]) => void;
 }) {
+  // a wheel measures its item height when it settles on a value: a new screen size remounts it
+  const { h } = useScreenSize();
   return (
     <div className="vb-day-wheel-area">
-      <div className="vb-day-wheel-band" style={{ height: sh(40) }} />
+      <div className="vb-day-wheel-band" />
       <PickerView
-        key={wheelKey}
+        key={`${wheelKey}@${h}`}
         className="vb-day-wheel-picker"
         columns={columns}
         value={value}
         onChange={onChange}
-        style={{ '--height': '100%', '--item-height': `${sh(50)}px` } as CSSProperties}
       />
     </div>
   );
@@ -64,16 +65,12 @@ export function getDayListInMonth(map: WheelMap): number[] {
  * 14 sp #999999. Without `selected`, an antd-mobile picker's active item counts as selected.
  */
 export function wheelItemBuilder(value: number | string, tag: FilterTimeTag, selected?: boolean): ReactNode {
-  const style = {
-    '--vb-wheel-font': `${sp(14)}px`,
-    '--vb-wheel-font-active': `${sp(16)}px`,
-  } as CSSProperties;
   const cls =
     selected === undefined
       ? 'vb-wheel-item'
       : `vb-wheel-item ${selected ? 'vb-wheel-item-on' : 'vb-wheel-item-off'}`;
   return (
-    <span className={cls} style={style}>
+    <span className={cls}>
       {value}
       {tag.unit}
     </span>
@@ -194,13 +191,9 @@ export function AppointFilterTimeDay({ value, onChanged, yearsBack }: AppointFil
   };
 
   return (
-    <div className="vb-day-wheel" style={{ height: sh(320) }}>
-      <div style={{ height: sh(16), flex: 'none' }} />
-      <div className="vb-day-wheel-title" style={{ fontSize: sp(18) }}>
-        {`${state.year}年${state.month}月${state.day}日`}
-      </div>
+    <div className="vb-day-wheel">
+      <div className="vb-day-wheel-title">{`${state.year}年${state.month}月${state.day}日`}</div>
       <WheelArea wheelKey={pickerKey} columns={columns} value={pickerValue} onChange={onPick} />
-      <div style={{ height: sh(20), flex: 'none' }} />
     </div>
   );
 }

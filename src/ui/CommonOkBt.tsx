@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useDebouncedCallback } from '../utils/Debouncer';
 import { PageUtils } from './PageUtils';
-import { sh, sp, sr, sw } from './screen';
 import './parts.css';
 
 export interface CommonOkBtProps {
@@ -32,20 +31,15 @@ export function CommonOkBt({
   colorNotifier = true,
 }: CommonOkBtProps) {
   const confirm = useDebouncedCallback(action);
-  const radius = sr(6);
-  const padV = sh(11);
-  // inline, so that a page's own button rule (`font: inherit`) cannot reset the labels' font
-  const labelFont = { fontSize: sp(16), fontWeight: 600, lineHeight: 1.4 } as const;
   return (
     <div className="vb-okbt">
-      <div className="vb-okbt-divider" style={{ height: sh(1) }} />
-      <div className="vb-okbt-area" style={{ padding: `${sh(8)}px ${sw(12)}px ${sh(30)}px` }}>
+      <div className="vb-okbt-divider" />
+      <div className="vb-okbt-area">
         {cancelText ? (
           <>
             <button
               type="button"
               className="vb-okbt-cancel"
-              style={{ borderRadius: radius, padding: `${padV}px 0`, ...labelFont }}
               onClick={() => {
                 onCancel?.();
                 if (cancelBack) PageUtils.popAndNoFocus();
@@ -53,25 +47,20 @@ export function CommonOkBt({
             >
               {cancelText}
             </button>
-            <div style={{ width: sw(12), flex: 'none' }} />
+            <div className="vb-okbt-gap" />
           </>
         ) : null}
         <button
           type="button"
           className="vb-okbt-confirm"
           data-enabled={colorNotifier}
-          style={{
-            borderRadius: radius,
-            padding: `${padV}px 0`,
-            ...labelFont,
-            background: colorNotifier ? '#25AD00' : '#A8DE99',
-          }}
+          style={{ background: colorNotifier ? '#25AD00' : '#A8DE99' }}
           onClick={confirm}
         >
           {leading ? (
             <>
               {leading}
-              <span style={{ width: sw(4), flex: 'none' }} />
+              <span className="vb-okbt-leading-gap" />
             </>
           ) : null}
           <span>{label}</span>

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { pop, popHostPage } from '../nav/navigator';
 import type { DialogHandle } from './DialogConfig';
-import { sp, sw } from './screen';
 import './pageUtils.css';
 
 export interface NavigatorBarProps {
@@ -20,24 +19,15 @@ export function NavigatorBar({ title, actions, backIcon, bottom }: NavigatorBarP
           {backIcon ?? (
             <button
               type="button"
-              className="vb-appbar-back"
+              className="vb-appbar-back vb-appbar-back-scaled"
               aria-label="返回"
-              style={{ transform: `translateX(${-sw(10)}px)` }}
               onClick={() => popHostPage()}
             >
-              <img
-                src="assets/images/common/ic_common_back_24.png"
-                width={sw(24)}
-                height={sw(24)}
-                alt=""
-                draggable={false}
-              />
+              <img src="assets/images/common/ic_common_back_24.png" alt="" draggable={false} />
             </button>
           )}
         </div>
-        <h1 className="vb-appbar-title" style={{ fontSize: sp(18) }}>
-          {title}
-        </h1>
+        <h1 className="vb-appbar-title">{title}</h1>
         <div className="vb-appbar-actions">{actions}</div>
       </div>
       {bottom}

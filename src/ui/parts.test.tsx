@@ -239,7 +239,7 @@ describe('KeepAliveWrapper', () => {
 });
 
 describe('FixedSizeTabIndicator', () => {
-  it('gives antd-mobile Tabs a fixed line of its size and colour', () => {
+  it('gives antd-mobile Tabs a fixed line of its size on the design canvas, scaled, and colour', () => {
     const props = FixedSizeTabIndicator({ width: 24, height: 2, radius: 4, color: '#25AD00' });
     const { container } = render(
       <Tabs {...props}>
@@ -249,9 +249,18 @@ describe('FixedSizeTabIndicator', () => {
     );
     const tabs = container.querySelector('.adm-tabs') as HTMLElement;
     expect(props.activeLineMode).toBe('fixed');
-    expect(tabs.style.getPropertyValue('--fixed-active-line-width')).toBe('24px');
-    expect(tabs.style.getPropertyValue('--active-line-height')).toBe('2px');
-    expect(tabs.style.getPropertyValue('--active-line-border-radius')).toBe('4px');
+    expect(tabs.style.getPropertyValue('--fixed-active-line-width')).toBe('calc(24 * var(--vb-sw))');
+    expect(tabs.style.getPropertyValue('--active-line-height')).toBe('calc(2 * var(--vb-sh))');
+    expect(tabs.style.getPropertyValue('--active-line-border-radius')).toBe('calc(4 * var(--vb-sr))');
     expect(tabs.style.getPropertyValue('--active-line-color')).toBe('#25AD00');
+  });
+
+  it('takes a CSS length as it is', () => {
+    const { style } = FixedSizeTabIndicator({ width: '31px', height: '2px', radius: 1 });
+    expect(style).toMatchObject({
+      '--fixed-active-line-width': '31px',
+      '--active-line-height': '2px',
+      '--active-line-border-radius': 'calc(1 * var(--vb-sr))',
+    });
   });
 });

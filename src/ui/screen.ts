@@ -14,10 +14,26 @@ function compute() {
   return { w: w / DESIGN_W, h: h / DESIGN_H };
 }
 
+/**
+ * The scale as custom properties of the module root, each the length of one design pixel: style
+ * sheets size with `calc(16 * var(--vb-sp))`, so that every page drawn follows a new screen size
+ * without drawing again. `--vb-sw` widths, `--vb-sh` heights, `--vb-sr` radii (the smaller factor),
+ * `--vb-sp` font sizes.
+ */
+function applyProperties() {
+  if (!root) return;
+  const { style } = root;
+  style.setProperty('--vb-sw', `${factors.w}px`);
+  style.setProperty('--vb-sh', `${factors.h}px`);
+  style.setProperty('--vb-sr', `${Math.min(factors.w, factors.h)}px`);
+  style.setProperty('--vb-sp', `${factors.w}px`);
+}
+
 function update() {
   const next = compute();
   if (next.w === factors.w && next.h === factors.h) return;
   factors = next;
+  applyProperties();
   for (const l of listeners) l();
 }
 
@@ -25,6 +41,7 @@ function update() {
 export function setModuleRoot(element: HTMLElement): void {
   root = element;
   factors = compute();
+  applyProperties();
   if (typeof ResizeObserver !== 'undefined') new ResizeObserver(update).observe(element);
   else window.addEventListener('resize', update);
 }
@@ -33,6 +50,11 @@ export function setModuleRoot(element: HTMLElement): void {
 export function moduleRoot(): HTMLElement {
   return root ?? document.body;
 }
+
+/*
+ * The same scale as numbers, for what needs one in script (a canvas, a list's row height). A
+ * component that reads them calls `useScreenSize()` so that it draws again when the size changes.
+ */
 
 /** A width, scaled by screen width / 375. */
 export const sw = (n: number): number => n * factors.w;

@@ -1,16 +1,11 @@
 import type { ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
 import { FixedSizeTabIndicator } from './FixedSizeTabIndicator';
-import { sh, sp } from './screen';
 import './tabs.css';
 
 /** One tab, 44 high (scaled to the screen), labelled with the item's name. */
 export function nameTabBuilder(name: string): ReactNode {
-  return (
-    <span className="vb-tab" style={{ height: sh(44), lineHeight: `${sh(44)}px`, fontSize: sp(14) }}>
-      {name}
-    </span>
-  );
+  return <span className="vb-tab">{name}</span>;
 }
 
 export interface VbTabItem {

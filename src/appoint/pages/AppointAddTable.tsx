@@ -132,7 +132,7 @@ export function AppointAddTable({ tables, preselected, onChoose }: AppointAddTab
                 const i = tables.findIndex((a, k) => areaKey(a, k) === key);
                 if (i >= 0) setArea(tables[i]);
               }}
-              {...FixedSizeTabIndicator({ width: sw(24), height: sh(2), radius: sr(4), color: '#25AD00' })}
+              {...FixedSizeTabIndicator({ width: 24, height: 2, radius: 4, color: '#25AD00' })}
             >
               {tables.map((a, i) => (
                 <Tabs.Tab

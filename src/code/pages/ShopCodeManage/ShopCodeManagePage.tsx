@@ -46,7 +46,7 @@ export function ShopCodeTab() {
         items={items.map((t, i) => ({ key: String(i), name: t.name ?? '' }))}
         activeKey={String(Math.min(active, items.length - 1))}
         onChange={(key) => select(Number(key))}
-        indicator={FixedSizeTabIndicator({ width: sw(24), height: sh(2), radius: sr(4) })}
+        indicator={FixedSizeTabIndicator({ width: 24, height: 2, radius: 4 })}
       />
     </div>
   );
