@@ -2,10 +2,7 @@ import type { OperationSet } from '../api/operation';
 import { memberClientOperations, memberServiceOperations } from '../member/api';
 import { memberAssetClientOperations, memberAssetServiceOperations } from '../member/assets/operations';
 import { appointServiceOperations } from '../appoint/api';
-import { codeClientOperations, codeServiceOperations } from '../code/api';
 import { offlinePayClientOperations, offlinePayServiceOperations } from '../offlinepay/api';
-import { deviceClientOperations, deviceServiceOperations } from '../device/api';
-import { screenClientOperations, screenServiceOperations } from '../screen/api';
 
 /*
  * Every REST operation of the module, by client. Each subsystem declares its operations in its own
@@ -17,10 +14,7 @@ import { screenClientOperations, screenServiceOperations } from '../screen/api';
 export const apiClientOperations = {
   ...memberClientOperations,
   ...memberAssetClientOperations,
-  ...codeClientOperations,
   ...offlinePayClientOperations,
-  ...deviceClientOperations,
-  ...screenClientOperations,
 } satisfies OperationSet;
 
 /** Operations of `ApiService`. */
@@ -28,8 +22,5 @@ export const apiServiceOperations = {
   ...memberServiceOperations,
   ...memberAssetServiceOperations,
   ...appointServiceOperations,
-  ...codeServiceOperations,
   ...offlinePayServiceOperations,
-  ...deviceServiceOperations,
-  ...screenServiceOperations,
 } satisfies OperationSet;

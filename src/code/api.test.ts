@@ -1,11 +1,13 @@
+import { createStore } from 'jotai';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { capture, json, ok } from '../../sandbox';
 import { server } from '../../sandbox/node';
-import { ApiService } from '../api';
 import { installTestBridge, resetHttpForTest } from '../http/testing';
+import { apiServiceProvider } from './api';
 import { bindCodeBody, codeListBody, queryCodeBody, unbindCodeBody } from './pages/ShopCodeManage/codeBodies';
 
 const STORE = '1866021984413777922';
+const ApiService = () => createStore().get(apiServiceProvider);
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,18 +1,16 @@
 import { BaseModel } from '../json';
+import { apiServiceProviderOf } from '../api/ApiClient';
 import { fixed, op, type OperationSet } from '../api/operation';
 import { ShopCodeEntity, ShopCodeInfoEntity, ShopCodeTypeEntity } from './models/shopCode';
 import { ShopEmployeeEntity } from './models/shopEmployee';
 
 const QRCODE = 'coroutine/qrcode-new';
 
-/** Operations of `ApiClient`. */
-export const codeClientOperations = {} satisfies OperationSet;
-
 /**
  * Store-code and staff operations of `ApiService`. The code operations send the caller's map
  * unchanged as the JSON body (nulls kept).
  */
-export const codeServiceOperations = {
+const codeServiceOperations = {
   /** The code types the store may bind. */
   getShopCodeType: op.post(`${QRCODE}/type/bind-type-list`, { json: 'map', response: ShopCodeTypeEntity }),
   /** The store's codes of one type: "type" {"id", "name"}, "shop_id". */
@@ -30,9 +28,5 @@ export const codeServiceOperations = {
   }),
 } satisfies OperationSet;
 
-type CodeClientOperations = typeof codeClientOperations;
-type CodeServiceOperations = typeof codeServiceOperations;
-declare module '../api/ApiClient' {
-  interface ApiClientOperations extends CodeClientOperations {}
-  interface ApiServiceOperations extends CodeServiceOperations {}
-}
+/** The `ApiService` of the state container, with the store-code and staff operations. */
+export const apiServiceProvider = apiServiceProviderOf(codeServiceOperations);

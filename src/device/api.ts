@@ -1,4 +1,5 @@
 import { BaseModel } from '../json';
+import { apiClientOf } from '../api/ApiClient';
 import { file, fixed, op, type OperationSet } from '../api/operation';
 import { EquipmentSingleEntity, EquipmentTypeEntity } from './models/equipment';
 import { DeviceModelEntity } from './models/loginDevice';
@@ -10,7 +11,7 @@ const MERCHANT_SHOP = '/iot-center/alipay/merchant-shop';
 const SMS_TYPE = fixed('type', 'setMasterDevice');
 
 /** Operations of `ApiClient`. Callers pass the merchant id as `storeId` and the store id as `shopId`. */
-export const deviceClientOperations = {
+const deviceClientOperations = {
   /** The store's bound devices. */
   getEquipmentList: op.get(`${EQUIPMENT}/list`, {
     query: ['storeId', 'shopId'],
@@ -63,12 +64,5 @@ export const deviceClientOperations = {
   }),
 } satisfies OperationSet;
 
-/** Operations of `ApiService`. */
-export const deviceServiceOperations = {} satisfies OperationSet;
-
-type DeviceClientOperations = typeof deviceClientOperations;
-type DeviceServiceOperations = typeof deviceServiceOperations;
-declare module '../api/ApiClient' {
-  interface ApiClientOperations extends DeviceClientOperations {}
-  interface ApiServiceOperations extends DeviceServiceOperations {}
-}
+/** A new `ApiClient` of the device operations; make one per call. */
+export const ApiClient = apiClientOf(deviceClientOperations);

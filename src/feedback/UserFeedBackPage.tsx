@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ApiClient } from '../api';
-import { pictureUploadArgs } from '../device/public';
+import { DeviceApiClient, pictureUploadArgs } from '../device/public';
 import { hostBridge } from '../host/bridge';
 import { push, pushOverlay, type OverlayEntry } from '../nav/navigator';
 import { usePage } from '../nav/PageContext';
@@ -34,7 +33,7 @@ const CORNER = 'assets/images/feedback/ic_feedback_corner.png';
 
 /** Uploads one picture; its address, or a failure when the service gave none. */
 async function uploadImg(file: File): Promise<string> {
-  const res = await ApiClient().commonUpFile(pictureUploadArgs(file));
+  const res = await DeviceApiClient().commonUpFile(pictureUploadArgs(file));
   const url = res.status === true ? (res.data?.url ?? '') : '';
   if (!url) throw new Error(`the upload gave no address (status ${String(res.status)})`);
   return url;

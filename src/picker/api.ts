@@ -1,10 +1,9 @@
-import { bindOperations, op, type OperationSet } from '../api';
-import { NeskNet } from '../http/NeskNet';
+import { apiClientOf, op, type OperationSet } from '../api';
 import { SelShopEntity } from '../json';
 import { SelAllOragnEntity, SelLabelEntity } from './models/shop';
 
 /** Operations of the picker's own client. */
-export const shopChoseOperations = {
+const shopChoseOperations = {
   /** One page of the shops the account may see; the picker asks 100 a page. */
   getSelShop: op.post('org-center/shop2/page-permission-shop-v3', {
     form: ['pageNum?', 'pageSize?', 'keyword?'],
@@ -15,7 +14,4 @@ export const shopChoseOperations = {
 } satisfies OperationSet;
 
 /** A new picker client on the shared HTTP client; make one per request. */
-export function ShopChoseClient() {
-  return bindOperations(shopChoseOperations, NeskNet.getClient);
-}
-export type ShopChoseClient = ReturnType<typeof ShopChoseClient>;
+export const ShopChoseClient = apiClientOf(shopChoseOperations);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { capture, json, ok } from '../../sandbox';
 import { server } from '../../sandbox/node';
-import { ApiClient } from '../api';
+import { ApiClient } from './api';
 import { installTestBridge, resetHttpForTest } from '../http/testing';
 
 beforeEach(() => {

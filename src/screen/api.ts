@@ -1,9 +1,10 @@
 import { BaseModel } from '../json';
+import { apiClientOf } from '../api/ApiClient';
 import { fixed, op, type OperationSet } from '../api/operation';
 import { SCREEN_DEVICE_TYPE, ScreenAreaEntity, ScreenGroupEntity } from './models';
 
 /** Smart-screen operations of `ApiClient`; form bodies, a list as its field repeated. */
-export const screenClientOperations = {
+const screenClientOperations = {
   /** The store's screen groups. */
   queryScreenGroup: op.post('/iot-center/screen/query-shop-group', {
     form: ['shopId'],
@@ -42,12 +43,5 @@ export const screenClientOperations = {
   }),
 } satisfies OperationSet;
 
-/** Operations of `ApiService`. */
-export const screenServiceOperations = {} satisfies OperationSet;
-
-type ScreenClientOperations = typeof screenClientOperations;
-type ScreenServiceOperations = typeof screenServiceOperations;
-declare module '../api/ApiClient' {
-  interface ApiClientOperations extends ScreenClientOperations {}
-  interface ApiServiceOperations extends ScreenServiceOperations {}
-}
+/** A new `ApiClient` of the smart-screen operations; make one per call. */
+export const ApiClient = apiClientOf(screenClientOperations);

@@ -1,5 +1,5 @@
 import { atom, type Setter } from 'jotai';
-import { apiServiceProvider } from '../../../api/ApiClient';
+import { apiServiceProvider } from '../../api';
 import { handleApiCall } from '../../../api/handleApiCall';
 import { autoDisposeFuture, autoDisposeState } from '../../../utils/autoDispose';
 import {

@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { apiServiceProvider } from '../../../api/ApiClient';
+import { apiServiceProvider } from '../../api';
 import { handleApiCall, runApiAction } from '../../../api/handleApiCall';
 import { push } from '../../../nav/navigator';
 import { DialogConfig } from '../../../ui/DialogConfig';

@@ -1,6 +1,6 @@
 import { memo, useRef, useState } from 'react';
 import { useAtomValue } from 'jotai';
-import { apiServiceProvider } from '../../../api/ApiClient';
+import { apiServiceProvider } from '../../api';
 import { handleApiCall } from '../../../api/handleApiCall';
 import { usePage } from '../../../nav/PageContext';
 import { Prefs } from '../../../prefs/prefs';

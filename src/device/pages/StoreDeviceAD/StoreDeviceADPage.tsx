@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ApiClient } from '../../../api';
+import { ApiClient } from '../../api';
 import { hasHostBridge, hostBridge } from '../../../host/bridge';
 import { usePage } from '../../../nav/PageContext';
 import { Prefs } from '../../../prefs/prefs';

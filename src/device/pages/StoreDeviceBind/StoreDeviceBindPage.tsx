@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ApiClient } from '../../../api';
+import { ApiClient } from '../../api';
 import { usePage } from '../../../nav/PageContext';
 import { Prefs } from '../../../prefs/prefs';
 import { DialogConfig } from '../../../ui/DialogConfig';

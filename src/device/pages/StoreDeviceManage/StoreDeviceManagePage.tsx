@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AddCircleOutline } from 'antd-mobile-icons';
-import { ApiClient } from '../../../api';
+import { ApiClient } from '../../api';
 import { push } from '../../../nav/navigator';
 import { Prefs } from '../../../prefs/prefs';
 import { DialogConfig, type DialogHandle } from '../../../ui/DialogConfig';
