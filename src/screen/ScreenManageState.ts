@@ -8,6 +8,7 @@ import { bindTargets, bindValues, isBound, placePending, readScan, slotRecord, t
 import { groupsOfThisPage } from './groupArg';
 import { Store } from '../ui/store';
 import { SingleFlight } from '../utils/singleFlight';
+import { SCAN_PAGE } from '../host/scan';
 
 /**
  * State of the screen group page: the store's groups (edited in place) and the code of the screen
@@ -62,7 +63,7 @@ export class ScreenManagePageState extends Store {
   /** The scan action: a screen's code becomes the pending one. */
   async scan(): Promise<void> {
     try {
-      const outcome = readScan(await push('scanQR'));
+      const outcome = readScan(await push(SCAN_PAGE));
       if (outcome.kind === 'code') {
         this.pending = outcome.code ?? null;
         this.checkCode();

@@ -6,9 +6,6 @@ import { ScreenListPage } from './ScreenListPage';
 /** "screen_list": "screenGroup", the group record; "index", the first tab (0). */
 const build: PageBuilder = (args) => {
   const group = screenGroupArg(RouteParamsUtils.findValue<unknown>(args, 'screenGroup', null));
-  const index = RouteParamsUtils.findValue<unknown>(args, 'index', 0);
-  return (
-    <ScreenListPage group={group} index={typeof index === 'number' && Number.isInteger(index) ? index : 0} />
-  );
+  return <ScreenListPage group={group} index={RouteParamsUtils.int(args, 'index', 0)} />;
 };
 export default build;

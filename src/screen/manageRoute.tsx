@@ -4,7 +4,6 @@ import { ScreenManagePage } from './ScreenManagePage';
 
 /** "screen_manage": "bindCode", the code of a screen to bind (text or null). */
 const build: PageBuilder = (args) => {
-  const code = RouteParamsUtils.findValue<unknown>(args, 'bindCode', null);
-  return <ScreenManagePage bindCode={typeof code === 'string' ? code : null} />;
+  return <ScreenManagePage bindCode={RouteParamsUtils.text(args, 'bindCode', null)} />;
 };
 export default build;

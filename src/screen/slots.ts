@@ -1,4 +1,5 @@
 import { type ScreenGroupData, ScreenGroupDataDeviceList, myClassByUiType } from './models';
+import { readScanAnswer } from '../host/scan';
 
 /*
  * The slot rules of the screen groups. After loading, each group's screens are sorted by slot and
@@ -138,10 +139,10 @@ export interface ScanOutcome {
 
 /** Reads the scan page's answer: a screen's code, a code of another kind, or nothing usable. */
 export function readScan(result: unknown): ScanOutcome {
-  if (result === null || typeof result !== 'object' || Array.isArray(result))
-    return { kind: 'ignored', reason: 'no scan result' };
-  const text = (result as Record<string, unknown>).scan_code;
-  if (typeof text !== 'string') return { kind: 'ignored', reason: 'no "scan_code" text' };
+  const answer = readScanAnswer(result);
+  if (!answer.answered) return { kind: 'ignored', reason: 'no scan result' };
+  const text = answer.code;
+  if (text === null) return { kind: 'ignored', reason: 'no "scan_code" text' };
   let decoded: unknown;
   try {
     decoded = JSON.parse(text);

@@ -44,3 +44,41 @@ describe('RouteParamsUtils.checkParams', () => {
     vi.restoreAllMocks();
   });
 });
+
+describe('typed route-argument readers', () => {
+  const big = 12345678901234567890n;
+  type Row = [string, (args: unknown) => unknown, unknown, unknown];
+  it.each<Row>([
+    ['text', (a) => RouteParamsUtils.text(a, 'k'), { k: 'a' }, 'a'],
+    ['text: absent', (a) => RouteParamsUtils.text(a, 'k', 'd'), {}, 'd'],
+    ['text: null', (a) => RouteParamsUtils.text(a, 'k', 'd'), { k: null }, 'd'],
+    ['text: a number is not a text', (a) => RouteParamsUtils.text(a, 'k'), { k: 5 }, ''],
+    ['decimal text: a number', (a) => RouteParamsUtils.decimalText(a, 'k'), { k: 5 }, '5'],
+    [
+      'decimal text: a bigint keeps its digits',
+      (a) => RouteParamsUtils.decimalText(a, 'k'),
+      { k: big },
+      String(big),
+    ],
+    ['decimal text: a truth value', (a) => RouteParamsUtils.decimalText(a, 'k', null), { k: true }, null],
+    ['int', (a) => RouteParamsUtils.int(a, 'k', 0), { k: 3 }, 3],
+    ['int: a fraction', (a) => RouteParamsUtils.int(a, 'k', 0), { k: 1.5 }, 0],
+    ['int: a text', (a) => RouteParamsUtils.int(a, 'k', null), { k: '2' }, null],
+    ['bool', (a) => RouteParamsUtils.bool(a, 'k', false), { k: true }, true],
+    ['list', (a) => RouteParamsUtils.list(a, 'k', null), { k: [1] }, [1]],
+    ['list: a map', (a) => RouteParamsUtils.list(a, 'k', []), { k: { a: 1 } }, []],
+    ['arguments that are not a map', (a) => RouteParamsUtils.int(a, 'k', 7), [3], 7],
+  ])('%s', (_name, read, args, expected) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(read(args)).toEqual(expected);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['a value of another kind', { k: 1 }],
+    ['null', { k: null }],
+  ])("with 'fail', %s fails the page's creation; an absent one gives the default", (_name, args) => {
+    expect(() => RouteParamsUtils.text(args, 'k', '', 'fail')).toThrow(TypeError);
+    expect(RouteParamsUtils.text({}, 'k', 'd', 'fail')).toBe('d');
+  });
+});

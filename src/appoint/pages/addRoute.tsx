@@ -5,7 +5,6 @@ import './appointPages.css';
 
 /** "path_appoint_add": a new reservation, or the edit of the one numbered "appointmentNo". */
 const build: PageBuilder = (args) => {
-  const appointmentNo = RouteParamsUtils.findValue(args, 'appointmentNo', '');
-  return <AppointAddPage appointmentNo={typeof appointmentNo === 'string' ? appointmentNo : ''} />;
+  return <AppointAddPage appointmentNo={RouteParamsUtils.text(args, 'appointmentNo', '')} />;
 };
 export default build;

@@ -5,7 +5,6 @@ import './appointPages.css';
 
 /** "path_appoint_detail": the reservation numbered "appointmentNo". */
 const build: PageBuilder = (args) => {
-  const appointmentNo = RouteParamsUtils.findValue(args, 'appointmentNo', '');
-  return <AppointOrderPage appointmentNo={typeof appointmentNo === 'string' ? appointmentNo : ''} />;
+  return <AppointOrderPage appointmentNo={RouteParamsUtils.text(args, 'appointmentNo', '')} />;
 };
 export default build;

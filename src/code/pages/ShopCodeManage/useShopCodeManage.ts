@@ -10,17 +10,9 @@ import { bindCodeBody, queryCodeBody, unbindCodeBody } from './codeBodies';
 import { ShopCodeParams, shopCodeParamsProvider } from './ShopCodeManageState';
 import { showBindSheet, showCodePop } from './ShopCodeSheets';
 import { useSingleFlight } from '../../../utils/singleFlight';
+import { readScanAnswer, SCAN_PAGE } from '../../../host/scan';
 
 export const EMPTY_SCAN_TEXT = '扫码为空，请重新扫码';
-
-/** The scanner's text: "scan_code" of its answer as text ('' when absent), null when it gave no answer. */
-export function scannedText(result: unknown): string | null {
-  if (result === null || result === undefined) return null;
-  if (typeof result !== 'object' || Array.isArray(result)) return '';
-  const v = (result as Record<string, unknown>).scan_code;
-  if (v === null || v === undefined) return '';
-  return typeof v === 'string' ? v : String(v);
-}
 
 /** Whether the staff picker closed with a choice (a map; an empty one when skipped). */
 function isResultMap(result: unknown): result is Record<string, unknown> {
@@ -93,13 +85,13 @@ export function useShopCodeManage() {
 
   /** "扫码绑定": the host's scanner, then the scanned code. */
   const scan = async () => {
-    const text = scannedText(await push('scanQR'));
-    if (text === null) return;
-    if (text === '') {
+    const answer = readScanAnswer(await push(SCAN_PAGE));
+    if (!answer.answered) return;
+    if (!answer.code) {
       DialogConfig.toast(EMPTY_SCAN_TEXT);
       return;
     }
-    await queryCode(text);
+    await queryCode(answer.code);
   };
 
   return { scan, queryCode, bindCode, unbindCode, showBindPop };

@@ -1,7 +1,10 @@
 import type { PageBuilder } from '../../../nav/routeTypes';
+import { RouteParamsUtils } from '../../../utils/RouteParamsUtils';
+import { EquipmentSingleData } from '../../models/equipment';
 import { StoreDeviceADPage } from './StoreDeviceADPage';
-import { selDevArg } from '../../parts/routeArgs';
 
 /** "store_device_ad": `selDev`, the device. */
-const build: PageBuilder = (args) => <StoreDeviceADPage selDev={selDevArg(args)} />;
+const build: PageBuilder = (args) => (
+  <StoreDeviceADPage selDev={RouteParamsUtils.record(args, 'selDev', EquipmentSingleData)} />
+);
 export default build;

@@ -3,33 +3,23 @@ import { Prefs } from '../../../prefs/prefs';
 import { RouteParamsUtils } from '../../../utils/RouteParamsUtils';
 import { EvaluationBakingManagePage } from '../EvaluationBakingManage/EvaluationBakingManagePage';
 import { EvaluationManagePage, type EvaluationManagePageProps } from './EvaluationManagePage';
-import { intValue, listValue, textValue } from './reviewQuery';
 
 /** The bakery line's business type. */
 const BAKERY = '18';
 
-/** An argument read with its default; a value of another kind than the key's gives the default. */
-function arg<T>(args: unknown, key: string, def: T, kind: (v: unknown) => T | null): T {
-  const v = RouteParamsUtils.findValue<unknown>(args, key, def);
-  if (v === def) return def;
-  const taken = kind(v);
-  if (taken === null && v !== null) console.log(`evaluation_manage: "${key}" of another kind is not taken`);
-  return taken ?? def;
-}
-
 /** The ten arguments of "evaluation_manage", each with its default. */
 export function evaluationArgs(args: unknown) {
   return {
-    orderNo: arg(args, 'orderNo', '', textValue),
-    commentAtStart: arg(args, 'commentAtStart', '', textValue),
-    commentAtEnd: arg(args, 'commentAtEnd', '', textValue),
-    commentType: arg(args, 'commentType', null, intValue),
-    orderType: arg(args, 'orderType', null, intValue),
-    feedback: arg(args, 'feedback', null, intValue),
-    sellerReply: arg(args, 'sellerReply', null, intValue),
-    performanceType: arg(args, 'performanceType', null, intValue),
-    storeIdList: arg(args, 'storeIdList', null, listValue),
-    evaluateStar: arg(args, 'evaluateStar', null, listValue),
+    orderNo: RouteParamsUtils.text(args, 'orderNo', ''),
+    commentAtStart: RouteParamsUtils.text(args, 'commentAtStart', ''),
+    commentAtEnd: RouteParamsUtils.text(args, 'commentAtEnd', ''),
+    commentType: RouteParamsUtils.int(args, 'commentType', null),
+    orderType: RouteParamsUtils.int(args, 'orderType', null),
+    feedback: RouteParamsUtils.int(args, 'feedback', null),
+    sellerReply: RouteParamsUtils.int(args, 'sellerReply', null),
+    performanceType: RouteParamsUtils.int(args, 'performanceType', null),
+    storeIdList: RouteParamsUtils.list(args, 'storeIdList', null),
+    evaluateStar: RouteParamsUtils.list(args, 'evaluateStar', null),
   };
 }
 

@@ -13,7 +13,7 @@ import { useStatusBar } from '../../../ui/statusBar';
 import { accountAmountText } from '../amountTexts';
 import type { MemberAccountEntityData } from '../records';
 import { EmptyView } from '../../../ui/EmptyView';
-import { textArg } from '../parts/routeArgs';
+import { RouteParamsUtils } from '../../../utils/RouteParamsUtils';
 import '../assets.css';
 
 /** The stores whose accounts are asked for: all for a brand account (roleType 1), else the own store. */
@@ -126,5 +126,5 @@ export function MemberAccountPage({ customerId }: { customerId: string }) {
 }
 
 export default function buildMemberAccountPage(args: unknown): ReactNode {
-  return <MemberAccountPage customerId={textArg(args, 'customerId', '')} />;
+  return <MemberAccountPage customerId={RouteParamsUtils.decimalText(args, 'customerId')} />;
 }

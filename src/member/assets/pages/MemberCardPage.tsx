@@ -11,7 +11,7 @@ import { useStatusBar } from '../../../ui/statusBar';
 import { cardTypeText, cardUnitText, cardValidityText } from '../cardTexts';
 import type { MembeGiftCardData } from '../records';
 import { EmptyView } from '../../../ui/EmptyView';
-import { textArg } from '../parts/routeArgs';
+import { RouteParamsUtils } from '../../../utils/RouteParamsUtils';
 import '../assets.css';
 
 function GiftCard({ card }: { card: MembeGiftCardData }) {
@@ -81,5 +81,5 @@ export function MemberCardPage({ customerId }: { customerId: string }) {
 }
 
 export default function buildMemberCardPage(args: unknown): ReactNode {
-  return <MemberCardPage customerId={textArg(args, 'customerId', '')} />;
+  return <MemberCardPage customerId={RouteParamsUtils.decimalText(args, 'customerId')} />;
 }

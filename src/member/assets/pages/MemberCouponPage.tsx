@@ -15,7 +15,7 @@ import { useStatusBar } from '../../../ui/statusBar';
 import { instructionRow } from '../couponTexts';
 import type { MemberManageCouponData } from '../records';
 import { EmptyView } from '../../../ui/EmptyView';
-import { textArg } from '../parts/routeArgs';
+import { RouteParamsUtils } from '../../../utils/RouteParamsUtils';
 import '../assets.css';
 
 interface CouponCardProps {
@@ -158,5 +158,5 @@ export function MemberCouponPage({ customerId }: { customerId: string }) {
 }
 
 export default function buildMemberCouponPage(args: unknown): ReactNode {
-  return <MemberCouponPage customerId={textArg(args, 'customerId', '')} />;
+  return <MemberCouponPage customerId={RouteParamsUtils.decimalText(args, 'customerId')} />;
 }

@@ -14,7 +14,7 @@ import { OrderParamsUtils } from '../OrderParamsUtils';
 import type { MemberFlowOrderDataList, MemberFlowStoredDataFlows } from '../records';
 import { EmptyView } from '../../../ui/EmptyView';
 import { TabPager } from '../../../ui/TabPager';
-import { textArg } from '../parts/routeArgs';
+import { RouteParamsUtils } from '../../../utils/RouteParamsUtils';
 import '../assets.css';
 
 export const FLOW_PAGE_SIZE = 10;
@@ -190,5 +190,5 @@ export function MemberFlowPage({ customerId }: { customerId: string }) {
 }
 
 export default function buildMemberFlowPage(args: unknown): ReactNode {
-  return <MemberFlowPage customerId={textArg(args, 'customerId', '')} />;
+  return <MemberFlowPage customerId={RouteParamsUtils.decimalText(args, 'customerId')} />;
 }

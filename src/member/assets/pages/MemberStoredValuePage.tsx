@@ -14,7 +14,6 @@ import { limitedInput } from '../../../ui/textLimit';
 import { MemberDictDataData } from '../records';
 import { ChangeRemark, ConfirmChangeBt } from '../parts/ChangeRemark';
 import { ModeChip } from '../parts/ModeChip';
-import { textArg } from '../parts/routeArgs';
 import {
   NO_STORE,
   checkStoredForm,
@@ -244,5 +243,10 @@ export function MemberStoredValuePage({ customerId, id }: MemberStoredValuePageP
 export default function buildMemberStoredValuePage(args: unknown): ReactNode {
   // "storeId" is read and not used by the page
   RouteParamsUtils.findValue(args, 'storeId', '');
-  return <MemberStoredValuePage customerId={textArg(args, 'customerId', '')} id={textArg(args, 'id', '')} />;
+  return (
+    <MemberStoredValuePage
+      customerId={RouteParamsUtils.decimalText(args, 'customerId')}
+      id={RouteParamsUtils.decimalText(args, 'id')}
+    />
+  );
 }

@@ -6,8 +6,9 @@ import { PHONE_LIMIT } from '../../parts/phoneInput';
 import { useStatusBar } from '../../../ui/statusBar';
 import { TextController, useControllerText, useTextController } from '../../../ui/TextController';
 import { limitedInput } from '../../../ui/textLimit';
-import { queryByPhone, registeredPhone, scannedCode } from './lookup';
+import { queryByPhone, registeredPhone } from './lookup';
 import { useRedraw } from '../../../ui/store';
+import { readScanAnswer, SCAN_PAGE } from '../../../host/scan';
 import './memberManage.css';
 
 function PhoneDialog({ controller, report }: { controller: TextController; report: (r: number) => void }) {
@@ -74,10 +75,10 @@ export function MemberManagePage() {
   };
 
   const scan = async () => {
-    const code = scannedCode(await push('scanQR'));
-    if (code === null) return;
-    if (code === '') DialogConfig.toast('扫码为空，请重新扫码');
-    else await lookup({ memberCode: code });
+    const answer = readScanAnswer(await push(SCAN_PAGE));
+    if (!answer.answered) return;
+    if (!answer.code) DialogConfig.toast('扫码为空，请重新扫码');
+    else await lookup({ memberCode: answer.code });
   };
 
   const byPhone = () =>

@@ -40,17 +40,6 @@ export async function queryByPhone(
   }
 }
 
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
-
-/** The scanned code of the scanner's answer: null for no answer, "" for an answer without a code. */
-export function scannedCode(result: unknown): string | null {
-  if (!isMap(result)) return null;
-  const code = result.scan_code;
-  if (code === null || code === undefined) return '';
-  return typeof code === 'string' ? code : String(code);
-}
-
 /** The phone to look up after the registration page closed, or null when nothing was registered. */
 export function registeredPhone(result: unknown): string | null {
   if (RouteParamsUtils.findValue<unknown>(result, 'res', false) !== true) return null;

@@ -1,6 +1,8 @@
 import type { PageBuilder } from '../../../nav/routeTypes';
-import { textArg } from '../../assets/parts/routeArgs';
 import { MemberQueueFreePage } from './MemberQueueFreePage';
+import { RouteParamsUtils } from '../../../utils/RouteParamsUtils';
 
-const build: PageBuilder = (args) => <MemberQueueFreePage customerId={textArg(args, 'customerId', '')} />;
+const build: PageBuilder = (args) => (
+  <MemberQueueFreePage customerId={RouteParamsUtils.decimalText(args, 'customerId')} />
+);
 export default build;

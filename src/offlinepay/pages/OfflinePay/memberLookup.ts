@@ -3,7 +3,8 @@ import { type Num, numText } from '../../../json';
 import { push } from '../../../nav/navigator';
 import { DialogConfig } from '../../../ui/DialogConfig';
 import { QRCODE, QRTYPE } from '../../models/payment';
-import { amountNumber, resultText, storeIdInt } from './values';
+import { amountNumber, storeIdInt } from './values';
+import { SCAN_PAGE, scannedCode } from '../../../host/scan';
 
 export interface MemberHost {
   redraw(): void;
@@ -40,7 +41,7 @@ export class MemberLookup {
 
   /** Scans a member code or a family card and looks the member up. */
   async scan(kind: QRCODE.MEMBER_CODE | QRCODE.FAMILY_CARD): Promise<void> {
-    const code = resultText(await push('scanQR'), 'scan_code');
+    const code = scannedCode(await push(SCAN_PAGE));
     if (code === null) {
       this.host.redraw();
       DialogConfig.toast('扫码为空，请重新扫码');

@@ -13,7 +13,8 @@ import { cardInfoText } from './display';
 import type { MemberLookup } from './memberLookup';
 import type { PageDialogs } from './pageDialogs';
 import type { Pricing } from './pricing';
-import { amountNumber, amountValue, numValue, resultText, storeIdInt } from './values';
+import { amountNumber, amountValue, numValue, storeIdInt } from './values';
+import { SCAN_PAGE, scannedCode } from '../../../host/scan';
 
 /** Polling of a pending payment: every 2 seconds, at most 15 queries. */
 export const POLL_TICK_MS = 2000;
@@ -127,7 +128,7 @@ export class PaymentFlow {
 
   /** Scans the customer's payment code and pays with it; the member's code stays as it was. */
   private async scanPay(): Promise<void> {
-    const code = resultText(await push('scanQR'), 'scan_code');
+    const code = scannedCode(await push(SCAN_PAGE));
     if (code === null) {
       this.host.redraw();
       DialogConfig.toast('扫码为空，请重新扫码');

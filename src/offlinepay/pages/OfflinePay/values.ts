@@ -1,4 +1,4 @@
-import { type Int, type Num, JsonDouble, isJsonObject, numText } from '../../../json';
+import { type Int, type Num, JsonDouble, numText } from '../../../json';
 import { Prefs } from '../../../prefs/prefs';
 
 /** What the amount field accepts: digits, at most one point, at most two digits after it. */
@@ -58,11 +58,4 @@ export function storeIdInt(): Int {
   const id = intPreference(Prefs.getString('storeId'));
   if (id === null) throw new StoreIdError('the preference "storeId" is not an integer');
   return id;
-}
-
-/** The text under `key` of a host page's answer (a scan page's "scan_code"); null when there is none. */
-export function resultText(result: unknown, key: string): string | null {
-  if (!isJsonObject(result)) return null;
-  const v = (result as Record<string, unknown>)[key];
-  return typeof v === 'string' && v !== '' ? v : null;
 }

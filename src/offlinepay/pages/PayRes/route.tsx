@@ -2,11 +2,8 @@ import type { PageBuilder } from '../../../nav/routeTypes';
 import { RouteParamsUtils } from '../../../utils/RouteParamsUtils';
 import { PayResPage } from './PayResPage';
 
-function textArg(args: unknown, key: string): string {
-  const value = RouteParamsUtils.findValue<unknown>(args, key, '');
-  if (typeof value !== 'string') throw new TypeError(`pay_res_page: "${key}" is not a text`);
-  return value;
-}
+/** A text argument; a value of another kind fails the page's creation. */
+const textArg = (args: unknown, key: string) => RouteParamsUtils.text(args, key, '', 'fail');
 
 /** "pay_res_page": `res`, `msg` and, for an unknown result, the `orderNo` to check. */
 const build: PageBuilder = (args) => (
