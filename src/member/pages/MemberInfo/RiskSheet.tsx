@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
 import { PageUtils } from '../../../ui/PageUtils';
-import { sh, sp, sr, sw } from '../../../ui/screen';
 import { SheetCloseIcon, showModalSheet } from '../../../ui/ModalSheet';
 import { useControllerText } from '../../../ui/TextController';
 import { countText, limitedInput } from '../../../ui/textLimit';
@@ -78,7 +77,7 @@ function RiskPicker({ state, close }: { state: MemberInfoPageState; close: () =>
     (document.activeElement as HTMLElement | null)?.blur?.();
   };
   return (
-    <div className="rs-picker" style={{ borderRadius: `${sr(8)}px ${sr(8)}px 0 0` }} aria-label="风险等级">
+    <div className="rs-picker" aria-label="风险等级">
       <div className="rs-picker-header">
         <span className="rs-picker-title">风险等级</span>
         <div className="rs-header-close">
@@ -111,16 +110,14 @@ function RiskSheet({ state }: { state: MemberInfoPageState }) {
   const reasonText = reasonTitle(member, selection.level);
   const box = showBlackTip(selection.level, config);
   return (
-    <div className="rs-sheet" style={{ borderRadius: `${sr(12)}px ${sr(12)}px 0 0` }}>
+    <div className="rs-sheet">
       <div className="rs-header" style={{ height: 54 }}>
-        <span className="rs-title" style={{ fontSize: sp(18) }}>
-          风险等级设置
-        </span>
-        <div className="rs-header-close" style={{ right: sw(12) }}>
+        <span className="rs-title">风险等级设置</span>
+        <div className="rs-header-close">
           <SheetCloseIcon onClose={() => PageUtils.popAndNoFocus()} />
         </div>
       </div>
-      <div className="rs-scroll" style={{ maxHeight: sh(400) }}>
+      <div className="rs-scroll">
         <div className="rs-band">
           <button type="button" className="rs-card rs-level" onClick={() => showRiskPop(state)}>
             <span className="rs-block-title">风险等级</span>

@@ -1,7 +1,6 @@
 import { push, pushOverlay } from '../../../nav/navigator';
 import { DialogConfig } from '../../../ui/DialogConfig';
 import { PageUtils } from '../../../ui/PageUtils';
-import { sh, sp, sr, sw } from '../../../ui/screen';
 import { PHONE_LIMIT } from '../../parts/phoneInput';
 import { useStatusBar } from '../../../ui/statusBar';
 import { TextController, useControllerText, useTextController } from '../../../ui/TextController';
@@ -94,31 +93,24 @@ export function MemberManagePage() {
   return (
     <div className="mm-page">
       {PageUtils.navigator('会员管理')}
-      <div className="mm-body" style={{ padding: `${sh(16)}px ${sw(12)}px` }}>
-        <div className="mm-section" style={{ fontSize: sp(15), marginBottom: sh(12) }}>
-          会员识别
-        </div>
-        <div className="mm-card" style={{ borderRadius: sr(8), height: sh(130) }}>
+      <div className="mm-body">
+        <div className="mm-section">会员识别</div>
+        <div className="mm-card">
           <div className="mm-half">
             <button type="button" className="mm-action" onClick={() => void scan()}>
-              <img src="assets/images/member/ic_member_scan.png" width={sw(48)} height={sw(48)} alt="" />
-              <span style={{ fontSize: sp(15) }}>扫码识别</span>
+              <img src="assets/images/member/ic_member_scan.png" alt="" />
+              <span>扫码识别</span>
             </button>
           </div>
           <div className="mm-vline" />
           <div className="mm-half">
             <button type="button" className="mm-action" onClick={byPhone}>
-              <img src="assets/images/member/ic_member_find.png" width={sw(48)} height={sw(48)} alt="" />
-              <span style={{ fontSize: sp(15) }}>手机号识别</span>
+              <img src="assets/images/member/ic_member_find.png" alt="" />
+              <span>手机号识别</span>
             </button>
           </div>
         </div>
-        <button
-          type="button"
-          className="mm-register"
-          style={{ marginTop: sh(20), height: sh(48), borderRadius: sr(6), fontSize: sp(16) }}
-          onClick={() => void register()}
-        >
+        <button type="button" className="mm-register" onClick={() => void register()}>
           注册会员
         </button>
       </div>

@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { AppointFilterTimeDay } from '../../../ui/AppointFilterTimeDay';
 import { PageUtils } from '../../../ui/PageUtils';
-import { sh, sp, sr, sw } from '../../../ui/screen';
 
 export interface MemberBirthDateProps {
   /** "appointStartDate" and "appointEndDate": the wheel starts on the start's day. */
@@ -13,15 +12,12 @@ export interface MemberBirthDateProps {
 export function MemberBirthDate({ range, onAnswer }: MemberBirthDateProps) {
   const latest = useRef({ start: '', end: '' });
   return (
-    <div className="mr-birth" style={{ borderRadius: `${sr(12)}px ${sr(12)}px 0 0` }}>
-      <div className="mr-birth-header" style={{ height: sh(50), padding: `0 ${sw(16)}px` }}>
-        <span className="mr-birth-title" style={{ fontSize: sp(17) }}>
-          选择时间
-        </span>
+    <div className="mr-birth">
+      <div className="mr-birth-header">
+        <span className="mr-birth-title">选择时间</span>
         <button
           type="button"
           className="mr-birth-ok"
-          style={{ fontSize: sp(16) }}
           onClick={() => {
             onAnswer(latest.current.start, latest.current.end);
             PageUtils.popAndNoFocus();

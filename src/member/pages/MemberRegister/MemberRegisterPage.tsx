@@ -8,7 +8,6 @@ import { Prefs } from '../../../prefs/prefs';
 import { CommonOkBt } from '../../../ui/CommonOkBt';
 import { DialogConfig } from '../../../ui/DialogConfig';
 import { PageUtils } from '../../../ui/PageUtils';
-import { sh, sp, sr, sw } from '../../../ui/screen';
 import { limitedInput } from '../../../ui/textLimit';
 import { PHONE_LIMIT } from '../../parts/phoneInput';
 import { MemberBirthDate } from './MemberBirthDate';
@@ -28,7 +27,7 @@ function nowText(): string {
 function ClearIcon({ onClear }: { onClear: () => void }) {
   return (
     <button type="button" className="mr-clear" aria-label="清除" onClick={onClear}>
-      <img src="assets/images/common/ic_clear_48.png" width={sw(16)} height={sw(16)} alt="" />
+      <img src="assets/images/common/ic_clear_48.png" alt="" />
     </button>
   );
 }
@@ -98,28 +97,24 @@ export function MemberRegisterPage() {
     void inFlight.run(() => runApiAction(registerNewMember));
   };
 
-  const labelStyle = { width: sw(92), fontSize: sp(15) };
   return (
     <div className="mr-page">
       {PageUtils.navigator('会员注册')}
       <div className="mr-body">
-        <div className="mr-card" style={{ margin: `${sh(12)}px ${sw(12)}px`, borderRadius: sr(8) }}>
-          <div className="mr-row mr-row-name" style={{ padding: `${sh(14)}px ${sw(14)}px` }}>
-            <span className="mr-label" style={labelStyle}>
-              会员姓名
-            </span>
+        <div className="mr-card">
+          <div className="mr-row mr-row-name">
+            <span className="mr-label">会员姓名</span>
             <div className="mr-field-col">
               <div className="mr-field">
                 <input
                   type="text"
                   placeholder="请输入姓名（非必填）"
                   aria-label="会员姓名"
-                  style={{ fontSize: sp(15) }}
                   {...limitedInput(name, setName, { max: 8 })}
                 />
                 {name !== '' && <ClearIcon onClear={() => setName('')} />}
               </div>
-              <div className="mr-chips" style={{ marginTop: sh(10), gap: sw(10) }}>
+              <div className="mr-chips">
                 {SALUTATIONS.map((s) => (
                   <button
                     key={s.value}
@@ -127,7 +122,6 @@ export function MemberRegisterPage() {
                     className="mr-chip"
                     aria-pressed={gender === s.value}
                     data-selected={gender === s.value}
-                    style={{ fontSize: sp(14), padding: `${sh(5)}px ${sw(16)}px`, borderRadius: sr(4) }}
                     onClick={() => setGender(s.value)}
                   >
                     {s.label}
@@ -137,8 +131,8 @@ export function MemberRegisterPage() {
             </div>
           </div>
           <div className="mr-divider" />
-          <div className="mr-row" style={{ padding: `${sh(14)}px ${sw(14)}px` }}>
-            <span className="mr-label" style={labelStyle}>
+          <div className="mr-row">
+            <span className="mr-label">
               会员手机号<span className="mr-required"> *</span>
             </span>
             <div className="mr-field">
@@ -147,7 +141,6 @@ export function MemberRegisterPage() {
                 inputMode="numeric"
                 placeholder="请输入手机号（必填）"
                 aria-label="会员手机号"
-                style={{ fontSize: sp(15) }}
                 {...limitedInput(
                   phone,
                   (text) => {
@@ -168,16 +161,9 @@ export function MemberRegisterPage() {
             </div>
           </div>
           <div className="mr-divider" />
-          <button
-            type="button"
-            className="mr-row mr-row-birth"
-            style={{ padding: `${sh(16)}px ${sw(14)}px` }}
-            onClick={showCustomTime}
-          >
-            <span className="mr-label" style={labelStyle}>
-              生日
-            </span>
-            <span className={birthday ? 'mr-birth-value' : 'mr-birth-hint'} style={{ fontSize: sp(15) }}>
+          <button type="button" className="mr-row mr-row-birth" onClick={showCustomTime}>
+            <span className="mr-label">生日</span>
+            <span className={birthday ? 'mr-birth-value' : 'mr-birth-hint'}>
               {birthday ? birthday.slice(0, 10) : '请选择生日（非必填）'}
             </span>
             <img src="assets/images/common/ic_common_back_16.png" width={16} height={16} alt="" />
