@@ -1,4 +1,4 @@
-/* What other subsystems use of the store devices: the picture upload (`DeviceApiClient().commonUpFile`). */
+/* What other subsystems use of the store devices: the picture upload. */
 export { ApiClient as DeviceApiClient } from './api';
 export { CommonUpPicData, CommonUpPicEntity } from './models/upload';
-export { pictureUploadArgs, uploadFileName } from './parts/upload';
+export { pictureUploadArgs, uploadPictures } from './parts/upload';

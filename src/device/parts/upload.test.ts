@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpResponse } from 'msw';
 import { capture, rawJson } from '../../../sandbox';
 import { server } from '../../../sandbox/node';
 import { ApiClient } from '../api';
 import { installTestBridge, resetHttpForTest } from '../../http/testing';
-import { CommonUpPicEntity, pictureUploadArgs, uploadFileName } from '../public';
+import { CommonUpPicEntity, uploadPictures } from '../public';
+import { pictureUploadArgs, uploadFileName } from './upload';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -72,6 +74,54 @@ describe('CommonUpPicEntity', () => {
     ['/c', 'c'],
   ])('the file name of %s is %s', (path, name) => {
     expect(uploadFileName(path)).toBe(name);
+  });
+});
+
+describe('uploadPictures', () => {
+  /** An upload service that stores each picture under its file name. */
+  const storing = () =>
+    capture('/common-center/files/image', (r) => {
+      const name = /filename="([^"]*)"/.exec(r.body)![1];
+      return rawJson(
+        JSON.stringify({ status: true, data: { url: `https://x/${name}`, path_name: `p/${name}` } }),
+      );
+    });
+  const picked = (name: string) => new File([PNG], name);
+
+  it.each([
+    ['path_name', ['http://x/1.jpg', 'p/a.png', 'legacy/2.jpg', 'p/b.png']],
+    ['url', ['http://x/1.jpg', 'https://x/a.png', 'legacy/2.jpg', 'https://x/b.png']],
+  ] as const)(
+    'by %s: addresses kept, picked files uploaded one after another in order',
+    async (field, stored) => {
+      const c = storing();
+      server.use(c.handler);
+      const pictures = ['http://x/1.jpg', picked('a.png'), 'legacy/2.jpg', picked('b.png')];
+      expect(await uploadPictures(pictures, field)).toEqual(stored);
+      expect(c.requests.map((r) => /filename="([^"]*)"/.exec(r.body)![1])).toEqual(['a.png', 'b.png']);
+    },
+  );
+
+  it.each([
+    ['refused', () => rawJson('{"status":false,"message":"x"}')],
+    ['without the field', () => rawJson('{"status":true,"data":{"name":"a"}}')],
+    ['with an empty field', () => rawJson('{"status":true,"data":{"url":"","path_name":""}}')],
+    ['failing', () => new HttpResponse('', { status: 500 })],
+    ['not JSON', () => rawJson('<html>')],
+  ])('an upload %s stops after one attempt with nothing to send', async (_, answer) => {
+    const c = capture('/common-center/files/image', answer);
+    server.use(c.handler);
+    for (const field of ['url', 'path_name'] as const)
+      expect(await uploadPictures([picked('a.png'), picked('b.png')], field)).toBeNull();
+    expect(c.requests).toHaveLength(2);
+  });
+
+  it('nothing to upload sends nothing', async () => {
+    const c = storing();
+    server.use(c.handler);
+    expect(await uploadPictures([], 'url')).toEqual([]);
+    expect(await uploadPictures(['http://x/1.jpg'], 'path_name')).toEqual(['http://x/1.jpg']);
+    expect(c.requests).toHaveLength(0);
   });
 });
 

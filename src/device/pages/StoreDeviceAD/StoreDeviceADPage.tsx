@@ -1,35 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
 import { ApiClient } from '../../api';
-import { hasHostBridge, hostBridge } from '../../../host/bridge';
 import { usePage } from '../../../nav/PageContext';
 import { Prefs } from '../../../prefs/prefs';
 import { DialogConfig } from '../../../ui/DialogConfig';
 import { Loading } from '../../../ui/loading';
 import { NetworkImage } from '../../../ui/NetworkImage';
 import { PageUtils } from '../../../ui/PageUtils';
+import { usePictureList } from '../../../ui/pictures';
 import { useStatusBar } from '../../../ui/statusBar';
 import { useDebouncedCallback } from '../../../utils/Debouncer';
 import { isAddressable } from '../../parts/deviceRules';
 import type { EquipmentSingleData } from '../../models/equipment';
-import { pictureUploadArgs } from '../../parts/upload';
-import { type AdPicture, MAX_PICTURES, bannerBody, collectBanners, listedPictures } from './adPictures';
+import { uploadPictures } from '../../parts/upload';
+import { AD_PICTURES, bannerBody, listedPictures } from './adPictures';
 import { useSingleFlight } from '../../../utils/singleFlight';
 import './deviceAd.css';
-
-/** A picture picked on this phone, shown from its bytes. */
-function PickedPicture({ file }: { file: File }) {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    const u = URL.createObjectURL(file);
-    setUrl(u);
-    return () => URL.revokeObjectURL(u);
-  }, [file]);
-  return url ? (
-    <img className="da-picture" src={url} alt="" draggable={false} />
-  ) : (
-    <div className="da-picture" />
-  );
-}
 
 function DeviceRow({ label, value, clamp }: { label: string; value: string; clamp?: boolean }) {
   return (
@@ -44,31 +28,8 @@ function DeviceRow({ label, value, clamp }: { label: string; value: string; clam
 export function StoreDeviceADPage({ selDev }: { selDev: EquipmentSingleData | null }) {
   useStatusBar();
   const page = usePage();
-  const [pictures, setPictures] = useState<AdPicture[]>(() => listedPictures(selDev));
-  const count = useRef(pictures.length);
-  count.current = pictures.length;
+  const { pictures, urls, pick, remove } = usePictureList(() => listedPictures(selDev), AD_PICTURES);
   const saving = useSingleFlight();
-
-  const getLostData = async () => {
-    if (!hasHostBridge()) return;
-    let file: File | null = null;
-    try {
-      file = (await hostBridge().pickImage?.({ quality: 70 })) ?? null;
-    } catch (e) {
-      console.log('picture pick failed', e);
-      return;
-    }
-    if (count.current >= MAX_PICTURES) {
-      DialogConfig.toast('最多配置5张');
-      return;
-    }
-    if (file) {
-      const picked = file;
-      setPictures((shown) => [...shown, { kind: 'picked', file: picked }]);
-    }
-  };
-
-  const remove = (index: number) => setPictures((shown) => shown.filter((_, i) => i !== index));
 
   const commonUpFile = async () => {
     if (saving.busy()) return;
@@ -83,9 +44,7 @@ export function StoreDeviceADPage({ selDev }: { selDev: EquipmentSingleData | nu
     await saving.run(async () => {
       Loading.show('加载中');
       try {
-        const banners = await collectBanners(pictures, (file) =>
-          ApiClient().commonUpFile(pictureUploadArgs(file)),
-        );
+        const banners = await uploadPictures(pictures, 'path_name');
         if (!banners) {
           DialogConfig.toast('图片上传失败，请重试');
           return;
@@ -136,10 +95,10 @@ export function StoreDeviceADPage({ selDev }: { selDev: EquipmentSingleData | nu
           <div className="da-grid">
             {pictures.map((p, i) => (
               <div className="da-cell" key={i} data-testid="ad-picture">
-                {p.kind === 'listed' ? (
-                  <NetworkImage className="da-picture" src={p.entry} width={68} height={68} fit="cover" />
+                {typeof p === 'string' ? (
+                  <NetworkImage className="da-picture" src={p} width={68} height={68} fit="cover" />
                 ) : (
-                  <PickedPicture file={p.file} />
+                  <img className="da-picture" src={urls[i]} alt="" draggable={false} />
                 )}
                 <button type="button" className="da-del" aria-label="删除" onClick={() => remove(i)}>
                   <img src="assets/images/storedevice/ic_del_ad.png" width={18} alt="" draggable={false} />
@@ -147,12 +106,7 @@ export function StoreDeviceADPage({ selDev }: { selDev: EquipmentSingleData | nu
               </div>
             ))}
             <div className="da-cell">
-              <button
-                type="button"
-                className="da-add"
-                aria-label="添加图片"
-                onClick={() => void getLostData()}
-              >
+              <button type="button" className="da-add" aria-label="添加图片" onClick={() => void pick()}>
                 <img src="assets/images/storedevice/ic_add_ad.png" height={68} alt="" draggable={false} />
               </button>
             </div>
