@@ -197,11 +197,17 @@ describe('range picker', () => {
     it('ignores the wheels for a moment after switching ends', async () => {
       open(range('2024-03-01', '2024-03-20'));
       await tab('自定义');
+      // the moment on the page's own timers: a busy machine cannot let it pass between two taps
+      vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'], now: Date.now() });
+      const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
       fireEvent.click(endBox());
-      await wheel(2, '25日');
+      await advance(50);
+      fireEvent.click(within(column(2)).getByText('25日'));
+      await advance(50);
       expect(endBox()).toHaveTextContent('2024年3月20日');
-      await settle(300);
-      await wheel(2, '25日');
+      await advance(300);
+      fireEvent.click(within(column(2)).getByText('25日'));
+      await advance(50);
       expect(endBox()).toHaveTextContent('2024年3月25日');
     });
 
