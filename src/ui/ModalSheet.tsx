@@ -1,4 +1,4 @@
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { pushOverlay, type OverlayEntry } from '../nav/navigator';
 import './modalSheet.css';
 
@@ -12,21 +12,20 @@ function dropFocusOutsideFields(e: MouseEvent) {
 /**
  * A modal bottom sheet over the page: the child draws its own background, a tap outside a text field
  * inside the sheet closes the keyboard, the host's back key closes it, a tap outside it closes it
- * only when `dismissible`.
+ * only when `dismissible`; `className` styles the sheet's box.
  */
 export function showModalSheet(
   render: (close: () => void) => ReactNode,
-  { dismissible, style, onClosed }: { dismissible: boolean; style?: CSSProperties; onClosed?: () => void },
+  { dismissible, className, onClosed }: { dismissible: boolean; className?: string; onClosed?: () => void },
 ): OverlayEntry {
   return pushOverlay(
     (close) => (
       <div className="ms-page">
         <div className="ms-mask" data-testid="sheet-mask" onClick={() => dismissible && close()} />
         <div
-          className="ms-sheet"
+          className={className ? `ms-sheet ${className}` : 'ms-sheet'}
           role="dialog"
           aria-modal="true"
-          style={style}
           onClick={dropFocusOutsideFields}
         >
           {render(close)}

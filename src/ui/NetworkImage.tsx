@@ -8,13 +8,14 @@ export function isWebPicture(src: unknown): src is string {
 
 /**
  * A picture from the network, with a placeholder while the address is missing, is not http(s), or
- * fails to load. The browser's cache keeps loaded pictures.
+ * fails to load. The browser's cache keeps loaded pictures. Without a width, height or radius the
+ * class's style sheet gives it.
  */
 export function NetworkImage({
   src,
   width,
   height,
-  radius = 0,
+  radius,
   fit = 'cover',
   placeholder,
   className,
@@ -22,9 +23,9 @@ export function NetworkImage({
   alt = '',
 }: {
   src: string | null | undefined;
-  width: number | string;
-  height: number | string;
-  radius?: number;
+  width?: number | string;
+  height?: number | string;
+  radius?: number | string;
   fit?: CSSProperties['objectFit'];
   /** A local picture ("assets/images/...") shown instead; a grey box without one. */
   placeholder?: string;

@@ -6,7 +6,7 @@ import { FixedSizeTabIndicator } from '../../../ui/FixedSizeTabIndicator';
 import { PageUtils } from '../../../ui/PageUtils';
 import { RefreshList } from '../../../ui/refresh/RefreshList';
 import { useRefreshController } from '../../../ui/refresh/RefreshController';
-import { sh, sp, sr, sw } from '../../../ui/screen';
+import { sh, sw } from '../../../ui/screen';
 import { VbTabs } from '../../../ui/tabs';
 import { codeIdText } from './display';
 import type { ShopCodeData } from '../../models/shopCode';
@@ -63,26 +63,17 @@ function CardQr({ text }: { text: string }) {
 
 function CodeCard({ code, onUnbind }: { code: ShopCodeData; onUnbind: () => void }) {
   return (
-    <div className="sc-card" style={{ borderRadius: sr(8), padding: `${sh(12)}px ${sw(10)}px` }}>
-      <div className="sc-card-type" style={{ fontSize: sp(15) }}>
-        {code.typeName ?? ''}
-      </div>
-      <div className="sc-card-id" style={{ fontSize: sp(12), borderRadius: sr(12) }}>
-        {codeIdText(code)}
-      </div>
-      <div className="sc-card-qr" style={{ width: sw(80), height: sw(80) }}>
+    <div className="sc-card">
+      <div className="sc-card-type">{code.typeName ?? ''}</div>
+      <div className="sc-card-id">{codeIdText(code)}</div>
+      <div className="sc-card-qr">
         <CardQr text={code.full_code ?? ''} />
       </div>
-      <div className="sc-card-bts" style={{ gap: sw(8) }}>
-        <button type="button" className="sc-card-bt" style={{ fontSize: sp(13) }} onClick={onUnbind}>
+      <div className="sc-card-bts">
+        <button type="button" className="sc-card-bt" onClick={onUnbind}>
           解绑
         </button>
-        <button
-          type="button"
-          className="sc-card-bt"
-          style={{ fontSize: sp(13) }}
-          onClick={() => showCodePop(code)}
-        >
+        <button type="button" className="sc-card-bt" onClick={() => showCodePop(code)}>
           保存
         </button>
       </div>
@@ -106,20 +97,15 @@ export function ShopCodeList({ unbindCode }: { unbindCode: (fullCode: string | n
   // rows of two cards: only the rows near the viewport are rendered
   const rows: ShopCodeData[][] = [];
   for (let i = 0; i < codes.length; i += GRID_COLUMNS) rows.push(codes.slice(i, i + GRID_COLUMNS));
-  const edge = sh(10);
-  const gap = sw(10);
   return (
     <div className="sc-grid-area" data-codes={codes.length}>
-      <RefreshList controller={controller} estimatedRowHeight={sh(222) + gap}>
+      <RefreshList controller={controller} estimatedRowHeight={sh(222) + sw(10)}>
         {rows.map((row, r) => (
           <div
             key={`${r}:${row.map((c) => c.full_code ?? '').join(',')}`}
             className="sc-grid"
-            style={{
-              padding: `${r === 0 ? edge : gap}px ${gap}px ${r === rows.length - 1 ? edge : 0}px`,
-              gap,
-              gridAutoRows: sh(222),
-            }}
+            data-first={r === 0}
+            data-last={r === rows.length - 1}
           >
             {row.map((code, i) => (
               <CodeCard

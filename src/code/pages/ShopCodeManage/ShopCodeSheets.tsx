@@ -2,20 +2,17 @@ import { useMemo, type ReactNode } from 'react';
 import { CommonOkBt } from '../../../ui/CommonOkBt';
 import { showModalSheet, SheetCloseIcon } from '../../../ui/ModalSheet';
 import { PageUtils } from '../../../ui/PageUtils';
-import { sh, sp, sr, sw } from '../../../ui/screen';
 import { copyToClipboard } from '../../../utils/clipboard';
 import { saveQrCode } from '../../../utils/qr';
 import { CodeQr, qrImageOf } from './CodeQr';
 import type { ShopCodeData, ShopCodeInfoData } from '../../models/shopCode';
 import './shopCode.css';
 
-const SHEET_STYLE = { borderRadius: `${sr(12)}px ${sr(12)}px 0 0` };
-
 function SheetHeader({ title }: { title: string }) {
   return (
-    <div className="sc-sheet-header" style={{ height: sh(52), fontSize: sp(16) }}>
+    <div className="sc-sheet-header">
       <div className="sc-sheet-title">{title}</div>
-      <div className="sc-sheet-close" style={{ right: sw(12) }}>
+      <div className="sc-sheet-close">
         <SheetCloseIcon onClose={() => PageUtils.popAndNoFocus()} />
       </div>
     </div>
@@ -32,10 +29,8 @@ export function ShopCodeDetail({ code }: { code: ShopCodeData }) {
       <SheetHeader title={code.typeName ?? ''} />
       <div className="sc-sheet-divider" />
       <div className="sc-sheet-body">
-        <div className="sc-detail-id" style={{ fontSize: sp(14), padding: `${sh(12)}px 0` }}>
-          码ID:{code.number_no ?? ''}
-        </div>
-        <div className="sc-detail-qr" style={{ width: sw(300), height: sw(300) }}>
+        <div className="sc-detail-id">码ID:{code.number_no ?? ''}</div>
+        <div className="sc-detail-qr">
           <CodeQr text={fullCode} />
         </div>
       </div>
@@ -54,12 +49,12 @@ export function ShopCodeDetail({ code }: { code: ShopCodeData }) {
 
 /** Opens the detail sheet of a code. */
 export function showCodePop(code: ShopCodeData): void {
-  showModalSheet(() => <ShopCodeDetail code={code} />, { dismissible: false, style: SHEET_STYLE });
+  showModalSheet(() => <ShopCodeDetail code={code} />, { dismissible: false, className: 'sc-sheet-box' });
 }
 
 function BindRow({ label, value }: { label: string; value: string }) {
   return (
-    <div className="sc-bind-row" style={{ minHeight: sh(44), fontSize: sp(14) }}>
+    <div className="sc-bind-row">
       <span className="sc-bind-label">{label}</span>
       <span className="sc-bind-value">{value}</span>
     </div>
@@ -83,10 +78,8 @@ export function ShopCodeBind({ info, onBind }: { info: ShopCodeInfoData; onBind:
       <SheetHeader title={info.type_name ?? ''} />
       <div className="sc-sheet-divider" />
       <div className="sc-sheet-body">
-        <div className="sc-bind-box" style={{ margin: `${sh(12)}px ${sw(16)}px`, borderRadius: sr(8) }}>
-          {rendered}
-        </div>
-        <div className="sc-bind-qr" style={{ width: sw(150), height: sw(150) }}>
+        <div className="sc-bind-box">{rendered}</div>
+        <div className="sc-bind-qr">
           <CodeQr text={info.full_code ?? 'vb'} />
         </div>
       </div>
@@ -99,6 +92,6 @@ export function ShopCodeBind({ info, onBind }: { info: ShopCodeInfoData; onBind:
 export function showBindSheet(info: ShopCodeInfoData, onBind: () => void): void {
   showModalSheet(() => <ShopCodeBind info={info} onBind={onBind} />, {
     dismissible: false,
-    style: SHEET_STYLE,
+    className: 'sc-sheet-box',
   });
 }

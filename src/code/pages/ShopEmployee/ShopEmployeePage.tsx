@@ -10,7 +10,7 @@ import { NetworkImage } from '../../../ui/NetworkImage';
 import { PageUtils } from '../../../ui/PageUtils';
 import { RefreshList } from '../../../ui/refresh/RefreshList';
 import { usePagedList } from '../../../ui/refresh/usePagedList';
-import { sh, sp, sr, sw } from '../../../ui/screen';
+import { sh } from '../../../ui/screen';
 import { limitedInput } from '../../../ui/textLimit';
 import type { ShopEmployeeDataList } from '../../models/shopEmployee';
 import { isSelected, staffChoice } from './staffChoice';
@@ -28,32 +28,14 @@ const EmployeeRow = memo(function EmployeeRow({
   onTap: (member: ShopEmployeeDataList) => void;
 }) {
   return (
-    <div className="se-row-box" style={{ padding: `${sh(10)}px ${sw(12)}px 0` }}>
-      <button
-        type="button"
-        className="se-row"
-        aria-pressed={selected}
-        style={{ padding: `${sh(12)}px ${sw(12)}px`, borderRadius: sr(8) }}
-        onClick={() => onTap(member)}
-      >
-        <NetworkImage
-          className="se-avatar"
-          src={member.avatar}
-          width={sw(40)}
-          height={sw(40)}
-          radius={sw(20)}
-        />
-        <span className="se-name" style={{ fontSize: sp(15), marginLeft: sw(10) }}>
-          {member.name ?? ''}
-        </span>
-        <span className="se-phone" style={{ fontSize: sp(14), marginLeft: sw(10) }}>
-          {member.phone ?? ''}
-        </span>
+    <div className="se-row-box">
+      <button type="button" className="se-row" aria-pressed={selected} onClick={() => onTap(member)}>
+        <NetworkImage className="se-avatar" src={member.avatar} />
+        <span className="se-name">{member.name ?? ''}</span>
+        <span className="se-phone">{member.phone ?? ''}</span>
         <img
           className="se-mark"
           src={selected ? 'assets/images/shop/ic_sel_20.png' : 'assets/images/shop/ic_unsel_20.png'}
-          width={sw(20)}
-          height={sw(20)}
           alt=""
           draggable={false}
         />
@@ -105,8 +87,8 @@ export function ShopEmployeePage() {
   return (
     <div className="se-page">
       {PageUtils.navigator('关联员工')}
-      <div className="se-search-strip" style={{ padding: `${sh(8)}px ${sw(12)}px` }}>
-        <div className="se-search-box" style={{ height: sh(36), borderRadius: sr(18) }}>
+      <div className="se-search-strip">
+        <div className="se-search-box">
           <img src="assets/images/common/ic_search_16.png" width={16} alt="" draggable={false} />
           <input placeholder="请输入名称进行搜索" {...limitedInput(text, onChange, { max: 20 })} />
           {text !== '' ? (
