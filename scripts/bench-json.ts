@@ -134,5 +134,5 @@ const ratio = b / a;
 console.log(`answer: ${(bytes / 1024 / 1024).toFixed(2)} MB, ${decoded.data!.list!.length} member records`);
 console.log(`JSON.parse alone:     ${a.toFixed(2)} ms (median of ${plain.length})`);
 console.log(`parseJson + decode:   ${b.toFixed(2)} ms (median of ${exact.length})`);
-console.log(`ratio: ${ratio.toFixed(2)} (limit 4)`);
-if (ratio > 4) process.exitCode = 1;
+console.log(`ratio: ${ratio.toFixed(2)} (limit 2)`);
+if (ratio > 2) process.exitCode = 1;

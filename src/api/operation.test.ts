@@ -252,6 +252,29 @@ describe('response', () => {
     await expect(api.get()).rejects.toBeInstanceOf(kind);
   });
 
+  it.each([
+    '{"code":200,"data":[1.],"status":true}',
+    '{"code":200,"data":[-2.],"status":true}',
+    '{"code":200,"data":[2.e3],"status":true}',
+    '{"code":200,"data":{"id":1866021984413777922.},"status":true}',
+    '{"code":200,"data":[0123456789012345678],"status":true}',
+    '{"code":200,"data":{1.0:1},"status":true}',
+  ])('an answer JSON.parse rejects is not JSON: %s', async (text) => {
+    server.use(capture('/r', () => rawJson(text)).handler);
+    const api = bindOperations({ get }, NeskNet.getClient);
+    await expect(api.get()).rejects.toBeInstanceOf(ResponseFormatError);
+  });
+
+  it('decodes an answer nested 100,000 deep, logged as it went', async () => {
+    const depth = 100_000;
+    const data = `${'['.repeat(depth)}1866021984413777922${']'.repeat(depth)}`;
+    server.use(capture('/r', () => rawJson(`{"code":200,"data":${data},"status":true}`)).handler);
+    const api = bindOperations({ get }, NeskNet.getClient);
+    let v = ((await api.get()) as BaseModel).data;
+    for (let i = 0; i < depth; i++) v = (v as unknown[])[0];
+    expect(v).toBe(1866021984413777922n);
+  });
+
   it('for a text result is the body as text', async () => {
     server.use(capture('/t', () => rawJson('{"id":1866021984413777922}')).handler);
     const api = bindOperations({ t: op.get('/t', { response: 'text' }) }, NeskNet.getClient);

@@ -66,12 +66,10 @@ describe('NeskNet', () => {
 });
 
 describe('bodies', () => {
-  it('parses responses keeping big integers and integral decimals, never with JSON.parse', async () => {
+  it('parses responses keeping big integers and integral decimals', async () => {
     const body = '{"id":1866021984413777922,"amount":100.0,"n":[1,2.5]}';
     server.use(capture('/x', () => rawJson(body)).handler);
-    const parse = vi.spyOn(JSON, 'parse');
     const { data } = await NeskNet.getClient().get('/x');
-    expect(parse.mock.calls.filter(([t]) => t === body)).toEqual([]);
     expect(data.id).toBe(1866021984413777922n);
     expect(String(data.amount)).toBe('100.0');
     expect(data.n).toEqual([1, 2.5]);

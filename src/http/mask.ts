@@ -1,3 +1,4 @@
+import { ENTER, isPlainContainer, mapJson, parseJson, stringifyJson } from '../json';
 import { maskSecret } from '../prefs/loginContext';
 
 /** Headers whose values never appear in clear in a log (an answer's "Set-Cookie" included). */
@@ -58,16 +59,10 @@ export function maskHeaders(headers: Record<string, unknown>): Record<string, st
   return out;
 }
 
-function isPlainObject(v: unknown): v is Record<string, unknown> {
-  if (v === null || typeof v !== 'object') return false;
-  const proto = Object.getPrototypeOf(v);
-  return proto === Object.prototype || proto === null;
-}
-
 function maskValue(v: unknown): unknown {
   if (v === null || v === undefined) return v;
   if (typeof v === 'string') return maskText(v);
-  if (Array.isArray(v) || isPlainObject(v)) return '***';
+  if (isPlainContainer(v)) return '***';
   return maskText(String(v));
 }
 
@@ -79,24 +74,23 @@ function maskJsonText(text: string): string {
   if (!/^\s*[[{]/.test(text)) return text;
   let parsed: unknown;
   try {
-    parsed = JSON.parse(text);
+    parsed = parseJson(text);
   } catch {
     return text;
   }
-  const masked = JSON.stringify(maskDeep(parsed));
-  return masked === JSON.stringify(parsed) ? text : masked;
+  const masked = maskDeep(parsed);
+  return masked === parsed ? text : stringifyJson(masked);
 }
 
-/** A copy of a decoded JSON value with the secret fields masked at any depth. */
+function maskMember(v: unknown, key: string | number | undefined): unknown {
+  if (typeof key === 'string' && isSecretField(key)) return maskValue(v);
+  if (typeof v === 'string') return maskJsonText(v);
+  return ENTER;
+}
+
+/** A decoded JSON value with the secret fields masked at any depth (the value itself when it has none). */
 export function maskDeep(value: unknown): unknown {
-  if (typeof value === 'string') return maskJsonText(value);
-  if (Array.isArray(value)) return value.map(maskDeep);
-  if (isPlainObject(value)) {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = isSecretField(k) ? maskValue(v) : maskDeep(v);
-    return out;
-  }
-  return value;
+  return mapJson(value, maskMember);
 }
 
 function decodeFormPart(text: string): string {

@@ -7,6 +7,7 @@ import {
   isJsonInteger,
   plainJson,
 } from './numbers';
+import { type TreeFormat, writeJson } from './tree';
 
 /** A record decoder: a JSON object to a new record. */
 export type Decoder = (json: Record<string, unknown>) => unknown;
@@ -161,26 +162,29 @@ function kindOf(v: unknown): string {
   return `a ${typeof v}`;
 }
 
+const TEXT_FORMAT: TreeFormat = {
+  resolve: (v) => v,
+  isContainer: (v): v is unknown[] | Record<string, unknown> =>
+    Array.isArray(v) ||
+    (isJsonObject(v) && (Object.getPrototypeOf(v) === Object.prototype || Object.getPrototypeOf(v) === null)),
+  scalar(v) {
+    if (typeof v === 'string') return v;
+    if (typeof v === 'number') return Number.isInteger(v) ? String(v) : doubleText(v);
+    if (v instanceof JsonDouble) return doubleText(v.value);
+    if (v === null || v === undefined) return 'null';
+    return String(v);
+  },
+  key: (k) => `${k}: `,
+  comma: ', ',
+  hole: 'null',
+};
+
 /**
  * The text form of a JSON value: integers in decimal, decimals with at least one digit after the
  * point, truth values as true/false, lists as [a, b] and maps as {k: v}.
  */
 export function textForm(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number') return Number.isInteger(v) ? String(v) : doubleText(v);
-  if (v instanceof JsonDouble) return doubleText(v.value);
-  if (typeof v === 'bigint' || typeof v === 'boolean') return String(v);
-  if (v === null || v === undefined) return 'null';
-  if (Array.isArray(v)) return `[${v.map(textForm).join(', ')}]`;
-  if (
-    isJsonObject(v) &&
-    (Object.getPrototypeOf(v) === Object.prototype || Object.getPrototypeOf(v) === null)
-  ) {
-    return `{${Object.keys(v)
-      .map((k) => `${k}: ${textForm(v[k])}`)
-      .join(', ')}}`;
-  }
-  return String(v);
+  return writeJson(v, TEXT_FORMAT)!;
 }
 
 const INT_TEXT = /^\s*[+-]?\d+\s*$/;

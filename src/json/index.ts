@@ -16,6 +16,7 @@
  */
 export { parseJson } from './parse';
 export { stringifyJson } from './stringify';
+export { ENTER, isPlainContainer, mapJson } from './tree';
 export {
   type Int,
   type Num,

@@ -1,3 +1,5 @@
+import { ENTER, mapJson } from './tree';
+
 /** An integer as decoded: a plain number within the safe range, a bigint beyond it. */
 export type Int = number | bigint;
 /** Any number as decoded (integer or decimal). */
@@ -55,45 +57,10 @@ export function numberFromToken(token: string): number | bigint | JsonDouble {
 
 /** A copy of a JSON value with marked decimals turned into plain numbers; the value itself when it holds none. */
 export function plainJson(v: unknown): unknown {
+  return mapJson(v, plainValue);
+}
+
+function plainValue(v: unknown): unknown {
   if (v instanceof JsonDouble) return v.value;
-  if (typeof v !== 'object' || v === null) return v;
-  if (Array.isArray(v)) {
-    let out: unknown[] | undefined;
-    for (let i = 0; i < v.length; i++) {
-      const e = v[i];
-      const p = plainJson(e);
-      if (p !== e) {
-        out ??= v.slice();
-        out[i] = p;
-      }
-    }
-    return out ?? v;
-  }
-  if (Object.getPrototypeOf(v) !== Object.prototype && Object.getPrototypeOf(v) !== null) return v;
-  const obj = v as Record<string, unknown>;
-  let out: Record<string, unknown> | undefined;
-  for (const k of Object.keys(obj)) {
-    const e = obj[k];
-    const p = plainJson(e);
-    if (p !== e) {
-      out ??= copyObject(obj);
-      setOwn(out, k, p);
-    }
-  }
-  return out ?? v;
-}
-
-function copyObject(obj: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const k of Object.keys(obj)) setOwn(out, k, obj[k]);
-  return out;
-}
-
-/** Sets an own property, also for the key "__proto__". */
-export function setOwn(obj: Record<string, unknown>, key: string, value: unknown): void {
-  if (key === '__proto__') {
-    Object.defineProperty(obj, key, { value, writable: true, enumerable: true, configurable: true });
-  } else {
-    obj[key] = value;
-  }
+  return typeof v === 'object' && v !== null ? ENTER : v;
 }

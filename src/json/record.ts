@@ -105,7 +105,11 @@ export type RecordShape<F extends Fields> = {
 export type RecordOf<R> = R extends RecordType<infer T> ? T : never;
 
 // The decimals that "num" fields received with an integral value ("100.0"), per record.
-const numDoubles = new WeakMap<object, Record<string, number>>();
+// kept under a key of its own that no enumeration, copy or JSON text of the record shows
+const NUM_DOUBLES = Symbol('numDoubles');
+function numDoublesOf(record: object): Record<string, number> | undefined {
+  return (record as { [NUM_DOUBLES]?: Record<string, number> })[NUM_DOUBLES];
+}
 
 /** The text form of a "num" field: "100.0" when the service sent 100.0, "100" when it sent 100. */
 export function numText(record: object, key: string): string {
@@ -113,7 +117,7 @@ export function numText(record: object, key: string): string {
   if (v === null || v === undefined) return '';
   if (typeof v !== 'number') return String(v);
   if (!Number.isInteger(v)) return doubleText(v);
-  return numDoubles.get(record)?.[key] === v ? doubleText(v) : String(v);
+  return numDoublesOf(record)?.[key] === v ? doubleText(v) : String(v);
 }
 
 function resolve(elem: Element): RecordType<unknown> {
@@ -147,11 +151,11 @@ function reader(owner: string, key: string, fd: Field<unknown>): Reader {
             : converted(v, 'double');
     case 'num':
       return (v, rec) => {
-        if (!(v instanceof JsonDouble))
-          return typeof v === 'number' || typeof v === 'bigint' ? v : converted(v, 'num');
-        const doubles = numDoubles.get(rec);
+        if (typeof v === 'number' || typeof v === 'bigint') return v;
+        if (!(v instanceof JsonDouble)) return converted(v, 'num');
+        const doubles = numDoublesOf(rec);
         if (doubles) doubles[key] = v.value;
-        else numDoubles.set(rec, { [key]: v.value });
+        else Object.defineProperty(rec, NUM_DOUBLES, { value: { [key]: v.value } });
         return v.value;
       };
     case 'bool':
@@ -177,7 +181,9 @@ function reader(owner: string, key: string, fd: Field<unknown>): Reader {
         typeName ??= resolve(elem).name;
         const out = new Array<unknown>(v.length);
         for (let i = 0; i < v.length; i++) {
-          const r = JsonConvert.convert(v[i], typeName);
+          const e: unknown = v[i];
+          // texts in a list of texts are taken as they are (the first step of JsonConvert.convert)
+          const r = typeof e === 'string' && elem === 'text' ? e : JsonConvert.convert(e, typeName);
           if (r === null) throw new JsonDecodeError(`${owner}.${key}[${i}]: element converts to null`);
           out[i] = r;
         }
@@ -228,6 +234,15 @@ function compileDecoder(table: Compiled[], create: () => Record<string, unknown>
   }
 }
 
+/** Per kind, the test of a value the field takes as it is. */
+const DIRECT: Partial<Record<Kind, string>> = {
+  text: "typeof v === 'string'",
+  int: "typeof v === 'bigint' || (typeof v === 'number' && Number.isInteger(v))",
+  num: "typeof v === 'number' || typeof v === 'bigint'",
+  double: "typeof v === 'number' && !Number.isInteger(v)",
+  bool: "typeof v === 'boolean'",
+};
+
 function generatedDecoder(table: Compiled[], reads: Reader[]) {
   const D = table.map((fd) => fd.def);
   const F = (i: number) => defaultOf(table[i]);
@@ -242,13 +257,9 @@ function generatedDecoder(table: Compiled[], reads: Reader[]) {
       body.push(`rec[${key}] = v === undefined ? null : R[${i}](v, rec);`);
       return;
     }
-    // texts and integers inline: most fields are of these two kinds
-    const read =
-      fd.kind === 'text'
-        ? `typeof v === 'string' ? v : R[${i}](v, rec)`
-        : fd.kind === 'int'
-          ? `typeof v === 'bigint' || (typeof v === 'number' && Number.isInteger(v)) ? v : R[${i}](v, rec)`
-          : `R[${i}](v, rec)`;
+    // values of the field's kind inline (the first step of JsonConvert.convert)
+    const direct = DIRECT[fd.kind];
+    const read = direct ? `${direct} ? v : R[${i}](v, rec)` : `R[${i}](v, rec)`;
     body.push(`if (v !== null && v !== undefined) { r = ${read}; if (r !== undefined) rec[${key}] = r; }`);
   });
   body.push('return rec;');
@@ -262,7 +273,7 @@ function encodeValue(v: unknown, fd: Compiled, rec: object): unknown {
     case 'double':
       return typeof v === 'number' && Number.isInteger(v) ? new JsonDouble(v) : v;
     case 'num':
-      return typeof v === 'number' && Number.isInteger(v) && numDoubles.get(rec)?.[fd.key] === v
+      return typeof v === 'number' && Number.isInteger(v) && numDoublesOf(rec)?.[fd.key] === v
         ? new JsonDouble(v)
         : v;
     case 'record':
