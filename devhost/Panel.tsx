@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
-import type { BrowserHost } from './browserHost';
+import { stringifyJson } from '../src/json';
+import { readJson, type BrowserHost } from './browserHost';
 import { SAMPLE_LOGIN_CONTEXT } from './sampleLogin';
 
 const SAMPLE_ANSWERS: Record<string, unknown> = {
@@ -8,9 +9,10 @@ const SAMPLE_ANSWERS: Record<string, unknown> = {
   crashPay: { actualAmount: '100.00', changeAmount: '12.00', payAmount: '88.00' },
 };
 
+/** The JSON typed in a field, read exactly as the module reads the host's JSON. */
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false; error: string } {
   try {
-    return { ok: true, value: text.trim() ? JSON.parse(text) : {} };
+    return { ok: true, value: text.trim() ? readJson(text) : {} };
   } catch (e) {
     return { ok: false, error: String(e) };
   }
@@ -109,7 +111,7 @@ export function Panel({
         <ul className="dh-answers">
           {Object.keys(SAMPLE_ANSWERS).map((name) => (
             <li key={name}>
-              {name}: {JSON.stringify(host.answerOf(name) ?? null)}
+              {name}: {stringifyJson(host.answerOf(name) ?? null)}
             </li>
           ))}
         </ul>
@@ -120,7 +122,7 @@ export function Panel({
         <ol className="dh-log">
           {host.sent.slice(-LOG_ROWS).map((e, i, shown) => (
             <li key={`e${host.sent.length - shown.length + i}`}>
-              {e.name} {JSON.stringify(e.payload)}
+              {e.name} {e.text}
             </li>
           ))}
         </ol>
@@ -128,7 +130,7 @@ export function Panel({
         <ol className="dh-log">
           {host.hostPages.slice(-LOG_ROWS).map((p, i, shown) => (
             <li key={`p${host.hostPages.length - shown.length + i}`}>
-              {p.name} {JSON.stringify(p.args)}
+              {p.name} {stringifyJson(p.args)}
             </li>
           ))}
         </ol>

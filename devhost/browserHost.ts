@@ -1,12 +1,23 @@
 import type { HostBridge, PrefValue } from '../src/host/HostBridge';
+import { parseJson, plainJson, stringifyJson } from '../src/json';
 import { BrowserPhotos } from './photos';
 
 export type Answer = unknown | ((args: unknown) => unknown);
 
-/** Plain JSON-compatible copy, as values cross a native channel. */
-export function toPlain<T>(value: T): T {
+/** A JSON text as a value: read by the module's exact reader (integers past 2^53 as bigints). */
+export function readJson(text: string): unknown {
+  return plainJson(parseJson(text));
+}
+
+/** What the host sends the module: a text as it is (the module reads it as JSON), a value as JSON text. */
+function toModule(value: unknown): string {
+  return typeof value === 'string' ? value : stringifyJson(value);
+}
+
+/** A value as it crosses a native channel, as JSON: a copy with every integer exact. */
+export function acrossChannel<T>(value: T): T {
   if (value === undefined) return value;
-  return JSON.parse(JSON.stringify(value, (_k, v) => (typeof v === 'bigint' ? Number(v) : v))) as T;
+  return readJson(stringifyJson(value)) as T;
 }
 
 const STORAGE_KEY = 'vb.prefs';
@@ -40,7 +51,8 @@ async function asJpeg(file: File, quality: number): Promise<File | null> {
 
 /** The browser's stand-in of the native host: events, host pages, channels and storage. */
 export class BrowserHost {
-  readonly sent: Array<{ name: string; payload: unknown }> = [];
+  /** The module's events: the JSON text the native host gets, and that text read back. */
+  readonly sent: Array<{ name: string; payload: unknown; text: string }> = [];
   readonly hostPages: Array<{ name: string; args: unknown }> = [];
   productName = 'browser';
   proxy: { host: string | null; port: string | null } = { host: null, port: null };
@@ -58,11 +70,12 @@ export class BrowserHost {
     for (const l of this.changeListeners) l();
   }
 
+  /** Sends a host event: a payload given as text goes as that text, a value as its JSON text. */
   emit(name: string, payload: unknown): void {
-    const plain = toPlain(payload);
+    const text = toModule(payload);
     for (const l of [...(this.listeners.get(name) ?? [])]) {
       try {
-        l(plain);
+        l(text);
       } catch (e) {
         console.log(`host event "${name}" failed`, e);
       }
@@ -88,17 +101,17 @@ export class BrowserHost {
       };
     },
     sendEvent: (name, payload) => {
-      this.sent.push({ name, payload: toPlain(payload) });
+      this.sent.push({ name, payload: readJson(payload), text: payload });
       this.changed();
     },
     openHostPage: async (name, args) => {
-      const plainArgs = toPlain(args ?? {});
-      this.hostPages.push({ name, args: plainArgs });
+      const value = readJson(args);
+      this.hostPages.push({ name, args: value });
       this.changed();
       if (!this.answers.has(name)) return null;
       const answer = this.answers.get(name);
-      const result = typeof answer === 'function' ? await answer(plainArgs) : answer;
-      return toPlain(result ?? null);
+      const result = typeof answer === 'function' ? await answer(acrossChannel(value)) : answer;
+      return toModule(result ?? null);
     },
     invokeMethod: async (channel, method) => {
       if (channel === 'vb_lumo_proxy') {

@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { startModule } from '../src/startModule';
-import { BrowserHost, toPlain, type Answer } from './browserHost';
+import { BrowserHost, acrossChannel, type Answer } from './browserHost';
 import type { DevPhotoAlbum } from './photos';
 import { SAMPLE_LOGIN_CONTEXT } from './sampleLogin';
 import { sampleArgsOf } from './sandboxArgs';
@@ -16,7 +16,8 @@ export interface DevHost {
   emit(name: string, payload: unknown): void;
   open(route: string, args?: object): Promise<unknown>;
   back(): void;
-  sent: Array<{ name: string; payload: unknown }>;
+  /** The module's events: `text` as the native host gets it, `payload` that text read back. */
+  sent: Array<{ name: string; payload: unknown; text: string }>;
   hostPages: Array<{ name: string; args: unknown }>;
   answer(name: string, result: Answer): void;
   setProductName(name: string): void;
@@ -69,7 +70,7 @@ window.devHost = {
   emit: (name, payload) => host.emit(name, payload),
   open: async (route, args) => {
     const m = await booted;
-    return toPlain(await m.open(route, toPlain((args ?? {}) as Record<string, unknown>)));
+    return acrossChannel(await m.open(route, acrossChannel((args ?? {}) as Record<string, unknown>)));
   },
   back: () => {
     if (window.vbModule) window.vbModule.back();
@@ -81,8 +82,8 @@ window.devHost = {
   setProductName: (name) => {
     host.productName = name;
   },
-  prefs: () => toPlain(window.vbModule?.prefs() ?? {}),
-  stack: () => toPlain(window.vbModule?.stack() ?? []),
+  prefs: () => acrossChannel(window.vbModule?.prefs() ?? {}),
+  stack: () => acrossChannel(window.vbModule?.stack() ?? []),
   photos: (albums) => host.photos.set(albums),
   routes: () => [...routeNames],
   get sandbox() {

@@ -108,7 +108,8 @@ test.describe('answers handed to the host', () => {
         `{"code":${code},"data":{"id":1866021984413777922,"amount":100.0}}`,
       );
       const events = await page.evaluate(() => window.devHost.sent.filter((e) => e.name === 'httpEvent'));
-      expect(events).toEqual(event ? requests.map(() => ({ name: 'httpEvent', payload: event })) : []);
+      const text = JSON.stringify(event);
+      expect(events).toEqual(event ? requests.map(() => ({ name: 'httpEvent', payload: event, text })) : []);
     });
   }
 });

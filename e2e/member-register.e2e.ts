@@ -46,7 +46,11 @@ test('registers a member, tells the host and opens the new member on the lookup 
   await expect(frame.getByText('周雨桐')).toBeVisible();
   expect(await routes(page)).toEqual(['member_manage', 'member_info']);
   expect(await page.evaluate(() => window.devHost.sent)).toEqual([
-    { name: 'businessEvent', payload: { event: 'registerMember', res: true, phone: '13700001234' } },
+    {
+      name: 'businessEvent',
+      payload: { event: 'registerMember', res: true, phone: '13700001234' },
+      text: '{"event":"registerMember","res":true,"phone":"13700001234"}',
+    },
   ]);
   const [reg] = await requestsTo(page, REGISTER);
   expect(reg.body).toBe(

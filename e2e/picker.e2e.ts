@@ -110,6 +110,25 @@ test('shops: the restored choice, search, ticking, select-all and the answer', a
   expect((answer.jsonShops as string).includes(`"id":${SHOP(3)},`)).toBe(true);
 });
 
+test('shops: the answer reaches the host with every digit of the ids', async ({ page }) => {
+  await openHost(page);
+  await openRoute(page, 'common_shop_chose', { type: 1 });
+  await expectIdle(page);
+  for (const name of ['福田中心店', '南山科技园店', '宝安西乡店']) await row(page, 1, name).click();
+  await expect(count(page, 1)).toHaveText('已经选择3门店');
+  await tab(page, 1).getByRole('button', { name: '确认' }).click();
+  await expectClosed(page);
+  const sent = (await page.evaluate(() => window.devHost.sent)).filter((e) => e.name === 'commonChose');
+  expect(sent).toHaveLength(1);
+  // the JSON text a native host gets, and that text read back
+  const head = `{"type":1,"ids":[${SHOP(0)},${SHOP(1)},${SHOP(2)}],"isAll":false,"jsonShops":"[{`;
+  expect(sent[0].text.slice(0, head.length)).toBe(head);
+  const answer = sent[0].payload as Record<string, unknown>;
+  expect(answer.ids).toEqual([BigInt(SHOP(0)), BigInt(SHOP(1)), BigInt(SHOP(2))]);
+  const shops = answer.jsonShops as string;
+  for (const i of [0, 1, 2]) expect(shops).toContain(`"id":${SHOP(i)},`);
+});
+
 test('shops: a limit, a restored shop never loaded, a failed further page retried', async ({ page }) => {
   await openHost(page);
   await page.evaluate((m) => window.devHost.sandbox!.fault({ kind: 'grow', count: 100, match: m }), SHOPS);
@@ -137,7 +156,7 @@ test('shops: a limit, a restored shop never loaded, a failed further page retrie
 
   await tab(page, 1).getByRole('button', { name: '确认' }).click();
   const [answer] = await answers(page);
-  expect(answer.ids).toEqual([9, Number(SHOP(1))]);
+  expect(answer.ids).toEqual([9, BigInt(SHOP(1))]);
   const shops = JSON.parse(answer.jsonShops as string) as Array<Record<string, unknown>>;
   expect(shops[0]).toEqual({
     address: null,

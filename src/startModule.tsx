@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { setHostBridge } from './host/bridge';
+import { onHostEvent, setHostBridge } from './host/bridge';
 import type { HostBridge } from './host/HostBridge';
 import { Prefs } from './prefs/prefs';
 import { installAntdRenderHook } from './ui/renderHook';
@@ -38,8 +38,8 @@ export function startModule(
     await Prefs.load(bridge.storage);
     await new Promise<void>((resolve) => {
       const onFirstFrame = () => {
-        bridge.onEvent('setBaseParams', (payload) => handleSetBaseParams(payload));
-        bridge.onEvent('agreePrivacy', () => void getDeviceInfo());
+        onHostEvent('setBaseParams', (payload) => handleSetBaseParams(payload));
+        onHostEvent('agreePrivacy', () => void getDeviceInfo());
         resolve();
       };
       createRoot(element).render(<MyApp onFirstFrame={onFirstFrame} />);

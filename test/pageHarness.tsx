@@ -3,7 +3,7 @@ import { Provider as JotaiProvider } from 'jotai';
 import { vi } from 'vitest';
 import { openContainer, pageStack, resetNavForTest } from '../src/nav/navigator';
 import { PageStack } from '../src/nav/PageStack';
-import { setHostBridge } from '../src/host/bridge';
+import { fromHost, setHostBridge } from '../src/host/bridge';
 import type { HostBridge, PrefValue } from '../src/host/HostBridge';
 import { resetHttpForTest } from '../src/http/testing';
 import { DialogConfig } from '../src/ui/DialogConfig';
@@ -42,9 +42,11 @@ export function setupPages(prefs: Record<string, PrefValue>): PageHarness {
       set.add(listener);
       return () => set.delete(listener);
     },
-    sendEvent: (name, payload) => void events.push({ name, payload }),
+    // what the module sends crosses as JSON text: recorded as read back
+    sendEvent: (name, payload) =>
+      void events.push({ name, payload: fromHost(payload) as Record<string, unknown> }),
     openHostPage: async (name, args) => {
-      hostPages.push({ name, args });
+      hostPages.push({ name, args: fromHost(args) });
       return answers.has(name) ? answers.get(name) : null;
     },
     invokeMethod: async () => null,

@@ -1,6 +1,11 @@
 /**
  * Everything the module needs of the native host. The native host injects an implementation as
  * `window.vbHostBridge` before the module starts; the browser host in devhost/ provides its own.
+ *
+ * Values cross as JSON, as over a native channel: what the module sends (event payloads, host-page
+ * and channel arguments) is JSON text written by its exact writer, so that an integer of any size
+ * arrives with all its digits; what the host sends (event payloads, host-page results) may be JSON
+ * text, which the module reads with its exact reader, or a value.
  */
 export type PrefValue = string | number;
 
@@ -48,14 +53,23 @@ export interface PhotoLibrary {
 }
 
 export interface HostBridge {
-  /** Subscribes to a host event; the returned function removes the subscription. */
+  /**
+   * Subscribes to a host event, whose payload the listener gets as JSON text or as a value; the
+   * returned function removes the subscription.
+   */
   onEvent(name: string, listener: (payload: unknown) => void): () => void;
-  /** Sends an event to the host. */
-  sendEvent(name: string, payload: Record<string, unknown>): void;
-  /** Opens a native page of the host and resolves with its result (null without one). */
-  openHostPage(name: string, args: Record<string, unknown>): Promise<unknown>;
-  /** A method call on a named host channel; resolves with the answer (null when unanswered). */
-  invokeMethod(channel: string, method: string, args?: unknown): Promise<unknown>;
+  /** Receives an event of the module, its payload (a JSON object) as JSON text. */
+  sendEvent(name: string, payload: string): void;
+  /**
+   * Opens a native page of the host, its arguments (a JSON object) as JSON text; resolves with its
+   * result as JSON text or as a value (null without one).
+   */
+  openHostPage(name: string, args: string): Promise<unknown>;
+  /**
+   * A method call on a named host channel, its arguments (when there are any) as JSON text;
+   * resolves with the answer (null when unanswered).
+   */
+  invokeMethod(channel: string, method: string, args?: string): Promise<unknown>;
   /** The device's build product name. */
   getProductName(): Promise<string>;
   /** Backing storage of the preference store. */

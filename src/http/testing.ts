@@ -1,10 +1,10 @@
-import { setHostBridge } from '../host/bridge';
+import { fromHost, setHostBridge } from '../host/bridge';
 import type { HostBridge, HostHttpRequest, HostHttpResponse } from '../host/HostBridge';
 import { NeskNet } from './NeskNet';
 import { Prefs } from '../prefs/prefs';
 import type { PrefValue } from '../host/HostBridge';
 
-/** Tests only: a host bridge that records the events sent and answers channels as given. */
+/** Tests only: a host bridge that records the events sent (their payloads read back) and answers channels as given. */
 export function installTestBridge(
   options: {
     invokeMethod?: HostBridge['invokeMethod'];
@@ -15,7 +15,7 @@ export function installTestBridge(
   const bridge: HostBridge = {
     onEvent: () => () => undefined,
     sendEvent: (name, payload) => {
-      sent.push({ name, payload });
+      sent.push({ name, payload: fromHost(payload) as Record<string, unknown> });
     },
     openHostPage: async () => null,
     invokeMethod: options.invokeMethod ?? (async () => null),

@@ -102,7 +102,7 @@ describe('pages', () => {
     await act(async () => void openContainer('a'));
     await screen.findByText('A:0');
     await expect(push('scanQR')).resolves.toEqual({ scan_code: 'code-of-scanQR' });
-    expect(openHostPage).toHaveBeenCalledWith('scanQR', {});
+    expect(openHostPage).toHaveBeenCalledWith('scanQR', '{}');
     expect(pageStack()).toHaveLength(1);
   });
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { hostBridge } from '../host/bridge';
+import { openHostPage } from '../host/bridge';
 import { routeFactory } from './routeTable';
 import type { PageRoute } from './routeTypes';
 
@@ -91,7 +91,7 @@ export function openContainer(name: string, args: unknown = {}): Promise<unknown
  */
 export function push(name: string, args: Record<string, unknown> = {}): Promise<unknown> {
   const container = topContainer();
-  if (!isModuleRoute(name) || !container) return hostBridge().openHostPage(name, args);
+  if (!isModuleRoute(name) || !container) return openHostPage(name, args);
   const route = routeFactory({ name, arguments: args }, `page_${seq + 1}`)!;
   return new Promise((resolve) => {
     const page = newPage(route, args, resolve);
