@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { capture, json, ok, rawJson } from '../../../../sandbox';
 import { server } from '../../../../sandbox/node';
-import { hostBridge } from '../../../host/bridge';
+import { fromHost, hostBridge } from '../../../host/bridge';
 import { installTestBridge, resetHttpForTest } from '../../../http/testing';
 import { resetNavForTest } from '../../../nav/navigator';
 import { Prefs } from '../../../prefs/prefs';
@@ -17,7 +17,7 @@ beforeEach(() => {
   installTestBridge();
   opened = [];
   vi.spyOn(hostBridge(), 'openHostPage').mockImplementation(async (name, args) => {
-    opened.push([name, args]);
+    opened.push([name, fromHost(args)]);
     return null;
   });
   resetHttpForTest({ build_type: 'debug', organ: 'vbapi', storeId: '42', sellerId: '7' });
