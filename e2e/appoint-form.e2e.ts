@@ -13,7 +13,8 @@ test('a new reservation takes the caller’s number, a slot, a free table and a 
   const form = onRoute(page, 'path_appoint_add');
   await expect(form.getByLabel('预订电话')).toBeVisible();
   await expect.poll(() => sentEvents(page, 'hardwareEvent')).toEqual([{ event: 'getLastCall' }]);
-  expect(await bodiesTo(page, '/confirm')).toEqual(['{}']);
+  // the request reaches the sandbox through the service worker, a moment after it was sent
+  await expect.poll(() => bodiesTo(page, '/confirm')).toEqual(['{}']);
 
   await page.evaluate(() =>
     window.devHost.emit('hardwareEvent', { event: 'lastCall', lastCall: '137 0000 1234' }),
