@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { DeviceApiClient, pictureUploadArgs } from '../device/public';
+import { uploadPictures } from '../device/public';
 import { hostBridge } from '../host/bridge';
 import { push, pushOverlay, type OverlayEntry } from '../nav/navigator';
 import { usePage } from '../nav/PageContext';
@@ -7,6 +7,7 @@ import { Prefs } from '../prefs/prefs';
 import { DialogConfig } from '../ui/DialogConfig';
 import { clearImageViewers, showImageViewer } from '../ui/ImageViewer';
 import { Loading } from '../ui/loading';
+import { usePictureList } from '../ui/pictures';
 import { PageUtils } from '../ui/PageUtils';
 import { useStatusBar } from '../ui/statusBar';
 import { countText, limitedInput } from '../ui/textLimit';
@@ -17,6 +18,7 @@ import {
   checkFill,
   CONTACT_LIMIT,
   CONTENT_MAX,
+  FEEDBACK_PICTURES,
   feedbackBody,
   notMobileNumber,
   submitCheck,
@@ -27,17 +29,7 @@ import { getLastScreenShot } from './screenshot';
 import { useSingleFlight } from '../utils/singleFlight';
 import './feedback.css';
 
-export const MAX_PICTURES = 3;
-const UPLOAD_FAILED = '图片上传失败，请重试';
 const CORNER = 'assets/images/feedback/ic_feedback_corner.png';
-
-/** Uploads one picture; its address, or a failure when the service gave none. */
-async function uploadImg(file: File): Promise<string> {
-  const res = await DeviceApiClient().commonUpFile(pictureUploadArgs(file));
-  const url = res.status === true ? (res.data?.url ?? '') : '';
-  if (!url) throw new Error(`the upload gave no address (status ${String(res.status)})`);
-  return url;
-}
 
 function Heading({ children }: { children: React.ReactNode }) {
   return (
@@ -60,34 +52,6 @@ function Corner({ shown }: { shown: boolean }) {
   ) : null;
 }
 
-/** Object URLs of the picked pictures, released when a picture goes or the page closes. */
-function usePictureUrls(pictures: readonly File[]): string[] {
-  const urls = useRef(new Map<File, string>());
-  useEffect(() => {
-    for (const [file, url] of urls.current) {
-      if (!pictures.includes(file)) {
-        URL.revokeObjectURL(url);
-        urls.current.delete(file);
-      }
-    }
-  }, [pictures]);
-  useEffect(() => {
-    const map = urls.current;
-    return () => {
-      for (const url of map.values()) URL.revokeObjectURL(url);
-      map.clear();
-    };
-  }, []);
-  return pictures.map((file) => {
-    let url = urls.current.get(file);
-    if (!url) {
-      url = URL.createObjectURL(file);
-      urls.current.set(file, url);
-    }
-    return url;
-  });
-}
-
 /** The product feedback form. */
 export function UserFeedBackPage({ fromShot }: { fromShot: number }) {
   useStatusBar({ dark: true });
@@ -99,8 +63,7 @@ export function UserFeedBackPage({ fromShot }: { fromShot: number }) {
   const [phone, setPhone] = useState(() => Prefs.getString('username'));
   const [hasContact, setHasContact] = useState(() => Prefs.getString('username') !== '');
   const [notMobile, setNotMobile] = useState(false);
-  const [pictures, setPictures] = useState<File[]>([]);
-  const urls = usePictureUrls(pictures);
+  const { pictures, urls, pick, add, remove } = usePictureList(() => [], FEEDBACK_PICTURES);
   const [countdown] = useState(() => new Countdown());
   const dialog = useRef<OverlayEntry | null>(null);
   const submitting = useSingleFlight();
@@ -114,8 +77,7 @@ export function UserFeedBackPage({ fromShot }: { fromShot: number }) {
     if (fromShot === 1) {
       void getLastScreenShot(hostBridge().photoLibrary)
         .then((file) => {
-          if (file && alive.current)
-            setPictures((list) => (list.length < MAX_PICTURES ? [...list, file] : list));
+          if (file) add(file);
         })
         .catch((e) => console.log('user_feedback: the screenshot lookup failed', e));
     }
@@ -142,29 +104,11 @@ export function UserFeedBackPage({ fromShot }: { fromShot: number }) {
     countdown.start(closeForm);
   };
 
-  const getLostData = async (index: number) => {
-    if (pictures.length >= MAX_PICTURES) {
-      DialogConfig.toast('最多选3张图片');
-      return;
-    }
-    const picked = (await hostBridge().pickImage?.({ quality: 70 })) ?? null;
-    if (!picked || !alive.current) return;
-    setPictures((list) =>
-      list.length < MAX_PICTURES ? [...list.slice(0, index), picked, ...list.slice(index)] : list,
-    );
-  };
-
   /** Uploads the pictures one after another; their addresses, or null after the failure toast. */
   const uploadAll = async (): Promise<string[] | null> => {
-    const addresses: string[] = [];
-    try {
-      for (const file of pictures) addresses.push(await uploadImg(file));
-      return addresses;
-    } catch (e) {
-      console.log('user_feedback: a picture upload failed', e);
-      DialogConfig.toast(UPLOAD_FAILED);
-      return null;
-    }
+    const addresses = await uploadPictures(pictures, 'url');
+    if (!addresses) DialogConfig.toast('图片上传失败，请重试');
+    return addresses;
   };
 
   const subFeedBack = async () => {
@@ -306,7 +250,7 @@ export function UserFeedBackPage({ fromShot }: { fromShot: number }) {
           <Heading>上传图片凭证({pictures.length}/3)</Heading>
           <div className="fb-img-note">提供问题截图，事情说的更明白</div>
           <div className="fb-img-grid">
-            {pictures.map((file, i) => (
+            {pictures.map((_, i) => (
               <div key={urls[i]} className="fb-img-cell">
                 <img
                   className="fb-img-picture"
@@ -315,12 +259,7 @@ export function UserFeedBackPage({ fromShot }: { fromShot: number }) {
                   draggable={false}
                   onClick={() => showImageViewer([urls[i]])}
                 />
-                <button
-                  type="button"
-                  className="fb-img-del"
-                  aria-label="删除图片"
-                  onClick={() => setPictures((list) => list.filter((p) => p !== file))}
-                >
+                <button type="button" className="fb-img-del" aria-label="删除图片" onClick={() => remove(i)}>
                   <img
                     src="assets/images/feedback/ic_feedback_img_del.png"
                     width={18}
@@ -331,11 +270,11 @@ export function UserFeedBackPage({ fromShot }: { fromShot: number }) {
                 </button>
               </div>
             ))}
-            {pictures.length < MAX_PICTURES ? (
+            {pictures.length < FEEDBACK_PICTURES.max ? (
               <button
                 type="button"
                 className="fb-img-cell fb-img-add"
-                onClick={() => void getLostData(pictures.length)}
+                onClick={() => void pick(pictures.length)}
               >
                 <img
                   src="assets/images/feedback/ic_feedback_camare.png"

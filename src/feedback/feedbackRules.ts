@@ -1,3 +1,4 @@
+import type { PictureRules } from '../ui/pictures';
 import { digitsOnly, type TextLimit } from '../ui/textLimit';
 
 /** What the form holds for the rules below. */
@@ -41,6 +42,14 @@ export function notMobileNumber(text: string): boolean {
 
 /** What the contact field takes of an edit: digits only, at most 15. */
 export const CONTACT_LIMIT = { max: 15, filter: digitsOnly } satisfies TextLimit;
+
+/** At most three pictures; a full list refuses the pick before the picker opens. */
+export const FEEDBACK_PICTURES: PictureRules = {
+  max: 3,
+  fullText: '最多选3张图片',
+  refuse: 'before',
+  quality: 70,
+};
 
 /** The description's limit. */
 export const CONTENT_MAX = 200;

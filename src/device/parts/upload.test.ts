@@ -4,7 +4,8 @@ import { capture, rawJson } from '../../../sandbox';
 import { server } from '../../../sandbox/node';
 import { ApiClient } from '../api';
 import { installTestBridge, resetHttpForTest } from '../../http/testing';
-import { CommonUpPicEntity, uploadPictures } from '../public';
+import { CommonUpPicEntity } from '../models/upload';
+import { uploadPictures } from '../public';
 import { pictureUploadArgs, uploadFileName } from './upload';
 
 beforeEach(() => {
