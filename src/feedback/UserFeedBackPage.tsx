@@ -4,8 +4,8 @@ import { hostBridge } from '../host/bridge';
 import { push, pushOverlay, type OverlayEntry } from '../nav/navigator';
 import { usePage } from '../nav/PageContext';
 import { Prefs } from '../prefs/prefs';
-import { DialogConfig } from '../ui/DialogConfig';
-import { clearImageViewers, showImageViewer } from '../ui/ImageViewer';
+import { DialogConfig, type DialogHandle } from '../ui/DialogConfig';
+import { showImageViewer } from '../ui/ImageViewer';
 import { Loading } from '../ui/loading';
 import { usePictureList } from '../ui/pictures';
 import { PageUtils } from '../ui/PageUtils';
@@ -66,6 +66,8 @@ export function UserFeedBackPage({ fromShot }: { fromShot: number }) {
   const { pictures, urls, pick, add, remove } = usePictureList(() => [], FEEDBACK_PICTURES);
   const [countdown] = useState(() => new Countdown());
   const dialog = useRef<OverlayEntry | null>(null);
+  // the picture viewer the page opened, closed with the page
+  const viewer = useRef<DialogHandle | null>(null);
   const submitting = useSingleFlight();
   const alive = useRef(true);
   const onlineService = Prefs.getInt('isOnlineService') !== 0;
@@ -85,7 +87,7 @@ export function UserFeedBackPage({ fromShot }: { fromShot: number }) {
       alive.current = false;
       countdown.release();
       dialog.current?.close();
-      clearImageViewers();
+      viewer.current?.close();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -257,7 +259,9 @@ export function UserFeedBackPage({ fromShot }: { fromShot: number }) {
                   src={urls[i]}
                   alt=""
                   draggable={false}
-                  onClick={() => showImageViewer([urls[i]])}
+                  onClick={() => {
+                    viewer.current = showImageViewer([urls[i]]);
+                  }}
                 />
                 <button type="button" className="fb-img-del" aria-label="删除图片" onClick={() => remove(i)}>
                   <img

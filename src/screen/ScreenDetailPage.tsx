@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { DialogConfig } from '../ui/DialogConfig';
-import { PageUtils } from '../ui/PageUtils';
+import { DialogConfig, type DialogHandle } from '../ui/DialogConfig';
 import {
   SCREEN_COMMANDS,
   type ScreenAreaDataOrderRegionList,
@@ -42,28 +41,19 @@ function InfoRow({ label, value }: { label: string; value: string }) {
 function RegionSheet({
   state,
   regions,
+  sheet,
 }: {
   state: ScreenDetailPageState;
   regions: ScreenAreaDataOrderRegionList[];
+  sheet: DialogHandle;
 }) {
   useStore(state);
-  // a save that ends after the sheet was closed (by the back key) closes nothing else
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  const close = () => {
-    if (open.current) PageUtils.pop();
-  };
   const ticked = state.screen.regionData ?? [];
   return (
     <div className="sd-sheet">
       <div className="sd-sheet-header">
         <span className="sd-sheet-title">关联分区</span>
-        <button type="button" className="sd-sheet-confirm" onClick={() => state.confirmRegions(close)}>
+        <button type="button" className="sd-sheet-confirm" onClick={() => state.confirmRegions(sheet.close)}>
           确认
         </button>
       </div>
@@ -105,7 +95,9 @@ function RegionSheet({
 
 /** The region sheet: a tap outside closes it. */
 function showRegionSheet(state: ScreenDetailPageState, regions: ScreenAreaDataOrderRegionList[]): void {
-  DialogConfig.showBottom(<RegionSheet state={state} regions={regions} />, { isDismissible: true });
+  DialogConfig.showBottom((sheet) => <RegionSheet state={state} regions={regions} sheet={sheet} />, {
+    isDismissible: true,
+  });
 }
 
 /** One screen: its name, serial number, template, order regions, commands and unbinding. */

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useDebouncedCallback } from '../utils/Debouncer';
+import type { DialogHandle } from './DialogConfig';
 import { PageUtils } from './PageUtils';
 import './parts.css';
 
@@ -8,14 +9,14 @@ export interface CommonOkBtProps {
   label: string;
   /** Confirm action, debounced by 300 ms; runs whatever the button's colour. */
   action: () => void;
-  /** Cancel button tapped (before the bar closes its sheet or page when `cancelBack`). */
+  /** Cancel button tapped (before the bar closes `closes`). */
   onCancel?: () => void;
   /** A picture shown before the confirm label. */
   leading?: ReactNode;
   /** Cancel label; none or empty shows no cancel button. */
   cancelText?: string;
-  /** Whether the cancel button closes the topmost route. */
-  cancelBack?: boolean;
+  /** The sheet or dialog the cancel button closes, if any. */
+  closes?: DialogHandle;
   /** Confirm colour: green while true, pale while false. */
   colorNotifier?: boolean;
 }
@@ -27,7 +28,7 @@ export function CommonOkBt({
   onCancel,
   leading,
   cancelText,
-  cancelBack = true,
+  closes,
   colorNotifier = true,
 }: CommonOkBtProps) {
   const confirm = useDebouncedCallback(action);
@@ -42,7 +43,7 @@ export function CommonOkBt({
               className="vb-okbt-cancel"
               onClick={() => {
                 onCancel?.();
-                if (cancelBack) PageUtils.popAndNoFocus();
+                if (closes) PageUtils.closeAndNoFocus(closes);
               }}
             >
               {cancelText}

@@ -64,10 +64,13 @@ describe.each([
     expect(onResult).not.toHaveBeenCalled();
   });
 
-  it('closes without a result through PageUtils.pop', () => {
+  it('closes without a result through its handle', () => {
     const onResult = vi.fn();
-    act(() => open(onResult));
-    act(() => PageUtils.pop());
+    let handle!: DialogHandle;
+    act(() => {
+      handle = open(onResult);
+    });
+    act(() => handle.close());
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(onResult).not.toHaveBeenCalled();
   });
@@ -110,10 +113,12 @@ describe('DialogConfig.showBottom', () => {
   const openSheet = (isDismissible?: boolean) =>
     act(() =>
       DialogConfig.showBottom(
-        <div>
-          <span>sheet body</span>
-          <button onClick={() => PageUtils.popAndNoFocus()}>done</button>
-        </div>,
+        (sheet) => (
+          <div>
+            <span>sheet body</span>
+            <button onClick={() => sheet.close()}>done</button>
+          </div>
+        ),
         isDismissible === undefined ? undefined : { isDismissible },
       ),
     );

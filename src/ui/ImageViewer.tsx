@@ -1,5 +1,6 @@
 import { ImageViewer } from 'antd-mobile';
-import { pushOverlay, type OverlayEntry } from '../nav/navigator';
+import { pushOverlay } from '../nav/navigator';
+import type { DialogHandle } from './DialogConfig';
 import { isWebPicture } from './NetworkImage';
 import { moduleRoot } from './screen';
 import './imageViewer.css';
@@ -9,19 +10,20 @@ function isShowable(src: unknown): src is string {
   return isWebPicture(src) || (typeof src === 'string' && /^blob:/.test(src));
 }
 
-const open = new Set<OverlayEntry>();
-
 /** The viewer fills the module root, the screen, rather than the window. */
 const classNames = { body: 'vb-viewer' };
 
 /**
  * Shows pictures full-screen above the page: one picture, or a list to swipe through starting at
  * `index`. Addresses that are neither http(s) nor local pictures are left out; nothing shows when
- * none is left. The host's back key closes the viewer.
+ * none is left (and the answer is null). The host's back key closes the viewer.
  */
-export function showImageViewer(images: readonly (string | null | undefined)[], index = 0): void {
+export function showImageViewer(
+  images: readonly (string | null | undefined)[],
+  index = 0,
+): DialogHandle | null {
   const shown = images.filter(isShowable);
-  if (!shown.length) return;
+  if (!shown.length) return null;
   const start = Math.max(0, shown.indexOf(images[index] as string));
   const entry = pushOverlay(
     (close) =>
@@ -43,12 +45,7 @@ export function showImageViewer(images: readonly (string | null | undefined)[], 
           classNames={classNames}
         />
       ),
-    { backDismissible: true, onClosed: () => open.delete(entry) },
+    { backDismissible: true },
   );
-  open.add(entry);
-}
-
-/** Closes every shown viewer (a page closing). */
-export function clearImageViewers(): void {
-  for (const entry of [...open]) entry.close();
+  return { close: entry.close };
 }

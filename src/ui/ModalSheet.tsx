@@ -1,5 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { pushOverlay, type OverlayEntry } from '../nav/navigator';
+import { pushOverlay } from '../nav/navigator';
+import type { DialogHandle } from './DialogConfig';
 import './modalSheet.css';
 
 function dropFocusOutsideFields(e: MouseEvent) {
@@ -12,13 +13,14 @@ function dropFocusOutsideFields(e: MouseEvent) {
 /**
  * A modal bottom sheet over the page: the child draws its own background, a tap outside a text field
  * inside the sheet closes the keyboard, the host's back key closes it, a tap outside it closes it
- * only when `dismissible`; `className` styles the sheet's box.
+ * only when `dismissible`; `className` styles the sheet's box. `render` gets the sheet's handle, so that
+ * the content closes its own sheet.
  */
 export function showModalSheet(
-  render: (close: () => void) => ReactNode,
+  render: (sheet: DialogHandle) => ReactNode,
   { dismissible, className, onClosed }: { dismissible: boolean; className?: string; onClosed?: () => void },
-): OverlayEntry {
-  return pushOverlay(
+): DialogHandle {
+  const entry = pushOverlay(
     (close) => (
       <div className="ms-page">
         <div className="ms-mask" data-testid="sheet-mask" onClick={() => dismissible && close()} />
@@ -28,12 +30,13 @@ export function showModalSheet(
           aria-modal="true"
           onClick={dropFocusOutsideFields}
         >
-          {render(close)}
+          {render({ close })}
         </div>
       </div>
     ),
     { backDismissible: true, onClosed },
   );
+  return { close: entry.close };
 }
 
 /** The grey close cross of the member sheets. */

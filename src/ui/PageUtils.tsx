@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { pop, popHostPage } from '../nav/navigator';
+import { popHostPage } from '../nav/navigator';
 import type { DialogHandle } from './DialogConfig';
 import './pageUtils.css';
 
@@ -46,20 +46,9 @@ export const PageUtils = {
     return <NavigatorBar title={title} {...options} />;
   },
 
-  /** Closes the topmost dialog, sheet or page without a result. */
-  pop(): void {
-    pop();
-  },
-
-  /** Closes the dialog or sheet `handle` opened, then takes the focus from any field (keyboard closes). */
+  /** Closes what `handle` stands for (a dialog, a sheet or a page), then takes the focus from any field (keyboard closes). */
   closeAndNoFocus(handle: DialogHandle): void {
     handle.close();
-    dropFocus();
-  },
-
-  /** `pop`, then takes the focus from any field so that the keyboard closes. */
-  popAndNoFocus(): void {
-    pop();
     dropFocus();
   },
 };

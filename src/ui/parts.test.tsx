@@ -81,23 +81,22 @@ describe('CommonOkBt', () => {
   });
 
   it.each([
-    [true, ['onCancel', 'pop']],
-    [false, ['onCancel']],
-  ])('cancel with cancelBack %s', (cancelBack, expected) => {
+    ['closes the sheet it is given after onCancel', true, ['onCancel', 'close']],
+    ['closes nothing without one', false, ['onCancel']],
+  ])('cancel %s', (_name, given, expected) => {
     const calls: string[] = [];
-    const pop = vi.spyOn(navigator, 'pop').mockImplementation(() => void calls.push('pop'));
+    const sheet = { close: () => void calls.push('close') };
     render(
       <CommonOkBt
         label="确认"
         action={() => {}}
         cancelText="取消"
-        cancelBack={cancelBack}
+        closes={given ? sheet : undefined}
         onCancel={() => calls.push('onCancel')}
       />,
     );
     fireEvent.click(screen.getByText('取消'));
     expect(calls).toEqual(expected);
-    pop.mockRestore();
   });
 });
 
@@ -118,17 +117,6 @@ describe('PageUtils', () => {
     render(<>{PageUtils.navigator('标题', { backIcon: <span>×</span> })}</>);
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
     expect(screen.getByText('×')).toBeInTheDocument();
-  });
-
-  it('popAndNoFocus closes the top route and takes the focus from the field', () => {
-    const pop = vi.spyOn(navigator, 'pop').mockImplementation(() => {});
-    render(<input aria-label="field" />);
-    const field = screen.getByLabelText('field');
-    field.focus();
-    PageUtils.popAndNoFocus();
-    expect(pop).toHaveBeenCalledOnce();
-    expect(document.activeElement).not.toBe(field);
-    pop.mockRestore();
   });
 });
 

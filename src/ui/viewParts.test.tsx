@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NetworkImage } from './NetworkImage';
-import { clearImageViewers, showImageViewer } from './ImageViewer';
+import { showImageViewer } from './ImageViewer';
 import { hostBack, navState, resetNavForTest } from '../nav/navigator';
 import { PageStack } from '../nav/PageStack';
 import { VbTabs } from './tabs';
@@ -45,13 +45,16 @@ describe('showImageViewer', () => {
     expect(navState().overlays).toHaveLength(0);
   });
 
-  it('shows nothing without a showable picture, and clears what it shows', async () => {
+  it('shows nothing without a showable picture; its handle closes what it shows', async () => {
     render(<PageStack />);
-    await act(async () => showImageViewer(['ftp://a/1.jpg', null, 'javascript:alert(1)']));
+    expect(showImageViewer(['ftp://a/1.jpg', null, 'javascript:alert(1)'])).toBeNull();
     expect(navState().overlays).toHaveLength(0);
-    await act(async () => showImageViewer(['https://a/1.jpg']));
+    let viewer = null as ReturnType<typeof showImageViewer>;
+    await act(async () => {
+      viewer = showImageViewer(['https://a/1.jpg']);
+    });
     expect(shownPictures()).toEqual(['https://a/1.jpg']);
-    await act(async () => clearImageViewers());
+    await act(async () => viewer?.close());
     expect(navState().overlays).toHaveLength(0);
   });
 });

@@ -227,7 +227,7 @@ export function AppointAddPage({ appointmentNo }: { appointmentNo: string }) {
     const prepared = prepareChoice(days, form.day, form.slot);
     form.day = prepared.day;
     form.slot = prepared.slot;
-    showAppointSheet(
+    showAppointSheet((sheet) => (
       <TimeSheet
         days={days}
         day={form.day}
@@ -240,29 +240,30 @@ export function AppointAddPage({ appointmentNo }: { appointmentNo: string }) {
           form.time = time;
           refresh();
           checkEnable();
-          PageUtils.popAndNoFocus();
+          PageUtils.closeAndNoFocus(sheet);
         }}
         onClose={() => {
-          PageUtils.popAndNoFocus();
+          PageUtils.closeAndNoFocus(sheet);
           form.slot = slotOfTime(form.time);
         }}
-      />,
-    );
+      />
+    ));
   };
 
   const openTableSheet = () => {
-    showAppointSheet(
+    showAppointSheet((sheet) => (
       <AppointAddTable
         tables={form.config?.tables ?? []}
         preselected={form.table}
+        sheet={sheet}
         onChoose={(table) => {
-          PageUtils.popAndNoFocus();
+          PageUtils.closeAndNoFocus(sheet);
           form.table = table;
           refresh();
           checkEnable();
         }}
-      />,
-    );
+      />
+    ));
   };
 
   const chooseTable = () => {

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import { CommonOkBt } from '../../ui/CommonOkBt';
-import { DialogConfig } from '../../ui/DialogConfig';
+import { DialogConfig, type DialogHandle } from '../../ui/DialogConfig';
+import { PageUtils } from '../../ui/PageUtils';
 import { FixedSizeTabIndicator } from '../../ui/FixedSizeTabIndicator';
 import { sh, sp, sr, sw } from '../../ui/screen';
 import type { AppointConfigDataTables, AppointConfigDataTablesTableResponseList } from '../models';
@@ -82,10 +83,12 @@ export interface AppointAddTableProps {
   tables: AppointConfigDataTables[];
   preselected: Table | null;
   onChoose: (table: Table) => void;
+  /** The sheet the close cross and "取消" close. */
+  sheet: DialogHandle;
 }
 
 /** The table picker: areas as tabs, a search by code, a free-only switch, and the area's tables. */
-export function AppointAddTable({ tables, preselected, onChoose }: AppointAddTableProps) {
+export function AppointAddTable({ tables, preselected, onChoose, sheet }: AppointAddTableProps) {
   const [area, setArea] = useState(() => initialArea(tables, preselected));
   const [freeOnly, setFreeOnly] = useState(true);
   const [chosen, setChosen] = useState<Table | null>(preselected);
@@ -104,7 +107,7 @@ export function AppointAddTable({ tables, preselected, onChoose }: AppointAddTab
 
   return (
     <KeyboardDismiss className="apg-table-sheet">
-      <SheetTitle title="选择预订桌台" />
+      <SheetTitle title="选择预订桌台" onClose={() => PageUtils.closeAndNoFocus(sheet)} />
       <SearchBox
         value={search}
         onChange={setSearch}
@@ -191,7 +194,7 @@ export function AppointAddTable({ tables, preselected, onChoose }: AppointAddTab
           />
         ))}
       </div>
-      <CommonOkBt label="确认" cancelText="取消" action={confirm} />
+      <CommonOkBt label="确认" cancelText="取消" closes={sheet} action={confirm} />
     </KeyboardDismiss>
   );
 }

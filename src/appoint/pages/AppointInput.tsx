@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { CommonOkBt } from '../../ui/CommonOkBt';
-import { DialogConfig } from '../../ui/DialogConfig';
+import { DialogConfig, type DialogHandle } from '../../ui/DialogConfig';
 import { sh, sp, sr, sw } from '../../ui/screen';
 import { PageUtils } from '../../ui/PageUtils';
 import { countText, limitedInput } from '../../ui/textLimit';
@@ -9,7 +9,13 @@ import { KeyboardDismiss, SheetTitle } from './sheetParts';
 const REASON_MAX = 50;
 
 /** The cancel-reason sheet: the reason as typed goes to `onConfirm`, then the sheet closes. */
-export function AppointInput({ onConfirm }: { onConfirm: (reason: string) => void }) {
+export function AppointInput({
+  sheet,
+  onConfirm,
+}: {
+  sheet: DialogHandle;
+  onConfirm: (reason: string) => void;
+}) {
   const [reason, setReason] = useState('');
   const confirm = () => {
     if (reason === '') {
@@ -17,11 +23,11 @@ export function AppointInput({ onConfirm }: { onConfirm: (reason: string) => voi
       return;
     }
     onConfirm(reason);
-    PageUtils.popAndNoFocus();
+    PageUtils.closeAndNoFocus(sheet);
   };
   return (
     <KeyboardDismiss className="apg-input">
-      <SheetTitle title="取消预订" />
+      <SheetTitle title="取消预订" onClose={() => PageUtils.closeAndNoFocus(sheet)} />
       <div
         className="apg-input-box"
         style={{ margin: `0 ${sw(12)}px ${sh(12)}px`, height: sh(120), borderRadius: sr(6), padding: sw(10) }}

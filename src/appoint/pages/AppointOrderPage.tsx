@@ -83,7 +83,9 @@ export function AppointOrderPage({ appointmentNo }: { appointmentNo: string }) {
   const onTap = (record: AppointDetailData) => (bt: OrderBt) => {
     switch (bt) {
       case 'CANCEL':
-        showAppointSheet(<AppointInput onConfirm={(reason) => void cancel(record, reason)} />);
+        showAppointSheet((sheet) => (
+          <AppointInput sheet={sheet} onConfirm={(reason) => void cancel(record, reason)} />
+        ));
         return;
       case 'UPDATE':
         void push('path_appoint_add', { appointmentNo: record.appointmentNo });

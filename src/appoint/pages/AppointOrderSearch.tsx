@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useSetAtom } from 'jotai';
+import { usePage } from '../../nav/PageContext';
 import { DialogConfig } from '../../ui/DialogConfig';
 import { PageUtils } from '../../ui/PageUtils';
 import { sh, sp, sw } from '../../ui/screen';
@@ -11,6 +12,7 @@ const KEYWORD_MAX = 20;
 
 /** The search page: a keyword bar over the search list. */
 export function AppointOrderSearch() {
+  const page = usePage();
   const [keyword, setKeyword] = useState('');
   const update = useSetAtom(appointSearchParamsProvider);
 
@@ -33,7 +35,7 @@ export function AppointOrderSearch() {
           type="button"
           className="apg-icon-bt"
           aria-label="返回"
-          onClick={() => PageUtils.popAndNoFocus()}
+          onClick={() => PageUtils.closeAndNoFocus(page)}
         >
           <img src="assets/images/common/ic_common_back_24.png" width={sw(24)} alt="" draggable={false} />
         </button>

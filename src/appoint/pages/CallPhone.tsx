@@ -3,12 +3,13 @@ import { sh, sp } from '../../ui/screen';
 import { dialNumber } from './orderBt';
 import { PageUtils } from '../../ui/PageUtils';
 import { showAppointSheet } from '../parts/AppointSheet';
+import type { DialogHandle } from '../../ui/DialogConfig';
 
 /** The call sheet: the number in full, which asks the host to dial it, and "取消". */
-export function CallPhone({ phone }: { phone: string }) {
+export function CallPhone({ phone, sheet }: { phone: string; sheet: DialogHandle }) {
   const dial = () => {
     sendHostEvent('hardwareEvent', { event: 'dialPhone', phone: dialNumber(phone) });
-    PageUtils.popAndNoFocus();
+    PageUtils.closeAndNoFocus(sheet);
   };
   return (
     <div className="apg-call">
@@ -25,7 +26,7 @@ export function CallPhone({ phone }: { phone: string }) {
         type="button"
         className="apg-call-row"
         style={{ fontSize: sp(16), padding: `${sh(15)}px 0 ${sh(45)}px` }}
-        onClick={() => PageUtils.popAndNoFocus()}
+        onClick={() => PageUtils.closeAndNoFocus(sheet)}
       >
         取消
       </button>
@@ -35,5 +36,5 @@ export function CallPhone({ phone }: { phone: string }) {
 
 /** Opens the call sheet for a guest's number. */
 export function showCallPhone(phone: string | null | undefined): void {
-  showAppointSheet(<CallPhone phone={phone ?? ''} />);
+  showAppointSheet((sheet) => <CallPhone phone={phone ?? ''} sheet={sheet} />);
 }

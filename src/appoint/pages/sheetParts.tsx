@@ -1,5 +1,4 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { PageUtils } from '../../ui/PageUtils';
 import { sh, sp } from '../../ui/screen';
 import { SheetClose, SheetHeader } from '../parts/AppointSheet';
 
@@ -18,14 +17,8 @@ export function KeyboardDismiss({ children, className }: { children: ReactNode; 
   );
 }
 
-/** The header of the reservation pages' sheets: title and close cross (which closes the sheet). */
-export function SheetTitle({
-  title,
-  onClose = () => PageUtils.popAndNoFocus(),
-}: {
-  title: string;
-  onClose?: () => void;
-}) {
+/** The header of the reservation pages' sheets: title and close cross. */
+export function SheetTitle({ title, onClose }: { title: string; onClose: () => void }) {
   return (
     <SheetHeader
       title={title}

@@ -12,6 +12,7 @@ import {
   getFilterLoadableProvider,
 } from '../state';
 import { SheetClose, SheetHeader, showAppointSheet } from './AppointSheet';
+import type { DialogHandle } from '../../ui/DialogConfig';
 
 const SECTIONS = ['订单状态', '订单来源'] as const;
 
@@ -78,7 +79,7 @@ function FilterSection({
 }
 
 /** The status and source filter sheet of the reservation book. */
-export function AppointFilter() {
+export function AppointFilter({ sheet }: { sheet: DialogHandle }) {
   const [marked, setMarked] = useState(0);
   const options = useAtomValue(getFilterLoadableProvider);
   const [status, setStatus] = useAtom(appointFilterStatusProvider);
@@ -95,7 +96,7 @@ export function AppointFilter() {
   };
   const confirm = () => {
     updateQuery({ status: sentKey(status), source: sentKey(source), pageNo: 1 });
-    PageUtils.popAndNoFocus();
+    PageUtils.closeAndNoFocus(sheet);
   };
 
   return (
@@ -104,7 +105,7 @@ export function AppointFilter() {
         title="筛选"
         height={sh(54)}
         fontSize={sp(18)}
-        trailing={<SheetClose size={sw(20)} onClose={() => PageUtils.popAndNoFocus()} />}
+        trailing={<SheetClose size={sw(20)} onClose={() => PageUtils.closeAndNoFocus(sheet)} />}
       />
       <div className="ap-filter-body" style={{ height: sh(400) }}>
         <div className="ap-filter-names" style={{ width: sw(86) }}>
@@ -128,12 +129,12 @@ export function AppointFilter() {
           <FilterSection title={SECTIONS[1]} options={sourceOptions} chosen={source} onChoose={setSource} />
         </div>
       </div>
-      <CommonOkBt label="确认" cancelText="重置" cancelBack={false} onCancel={reset} action={confirm} />
+      <CommonOkBt label="确认" cancelText="重置" onCancel={reset} action={confirm} />
     </div>
   );
 }
 
 /** Opens the filter sheet. */
 export function showAppointFilter(): void {
-  showAppointSheet(<AppointFilter />);
+  showAppointSheet((sheet) => <AppointFilter sheet={sheet} />);
 }

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { isAfter, isValid, parse } from 'date-fns';
 import { AppointFilterTimeDay } from '../../ui/AppointFilterTimeDay';
-import { DialogConfig } from '../../ui/DialogConfig';
+import { DialogConfig, type DialogHandle } from '../../ui/DialogConfig';
 import { PageUtils } from '../../ui/PageUtils';
 import { sh, sp, sr, sw } from '../../ui/screen';
 import type { FilterTimeMap } from '../state';
@@ -25,7 +25,12 @@ function readRangeText(text: string): Date | null {
 }
 
 /** The range picker: a day, a week, a month or a custom range. Confirming reports it and closes the sheet. */
-export function AppointFilterDate({ value, onPicked, hideTabs }: AppointFilterDateProps) {
+export function AppointFilterDate({
+  value,
+  onPicked,
+  hideTabs,
+  sheet,
+}: AppointFilterDateProps & { sheet: DialogHandle }) {
   const [tab, setTab] = useState(0);
   const range = useRef<[string, string]>(['', '']);
   const notifyTime = (start: string, end: string) => {
@@ -42,7 +47,7 @@ export function AppointFilterDate({ value, onPicked, hideTabs }: AppointFilterDa
       return;
     }
     onPicked(start, end);
-    PageUtils.popAndNoFocus();
+    PageUtils.closeAndNoFocus(sheet);
   };
 
   const panel = (() => {
@@ -98,5 +103,5 @@ export function AppointFilterDate({ value, onPicked, hideTabs }: AppointFilterDa
 
 /** Opens the range picker in its sheet. */
 export function showAppointFilterDate(props: AppointFilterDateProps): void {
-  showAppointSheet(<AppointFilterDate {...props} />);
+  showAppointSheet((sheet) => <AppointFilterDate {...props} sheet={sheet} />);
 }

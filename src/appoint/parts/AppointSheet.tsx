@@ -1,16 +1,20 @@
 import type { ReactNode } from 'react';
-import { pushOverlay, type OverlayEntry } from '../../nav/navigator';
+import { pushOverlay } from '../../nav/navigator';
+import type { DialogHandle } from '../../ui/DialogConfig';
 import { sr } from '../../ui/screen';
 import './appoint.css';
 
 /**
  * The reservation sheets: a white modal bottom sheet with top corners rounded 12, as high as its
  * content. A tap outside does not close it; the host's back key does, and so does the sheet's own
- * close or confirm (`PageUtils.popAndNoFocus`).
+ * close or confirm, through the handle `child` may be a function of.
  */
-export function showAppointSheet(child: ReactNode, options: { onClosed?: () => void } = {}): OverlayEntry {
-  return pushOverlay(
-    () => (
+export function showAppointSheet(
+  child: ReactNode | ((sheet: DialogHandle) => ReactNode),
+  options: { onClosed?: () => void } = {},
+): DialogHandle {
+  const entry = pushOverlay(
+    (close) => (
       <div className="ap-sheet-page">
         <div className="ap-sheet-mask" data-testid="sheet-mask" />
         <div
@@ -19,12 +23,13 @@ export function showAppointSheet(child: ReactNode, options: { onClosed?: () => v
           aria-modal="true"
           style={{ borderTopLeftRadius: sr(12), borderTopRightRadius: sr(12) }}
         >
-          {child}
+          {typeof child === 'function' ? child({ close }) : child}
         </div>
       </div>
     ),
     { backDismissible: true, onClosed: options.onClosed },
   );
+  return { close: entry.close };
 }
 
 /** The grey close cross at the right of a sheet's header. */

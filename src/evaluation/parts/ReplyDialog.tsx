@@ -1,4 +1,5 @@
 import { pushOverlay } from '../../nav/navigator';
+import type { DialogHandle } from '../../ui/DialogConfig';
 import { LimitedTextArea } from '../../ui/LimitedTextArea';
 import { useControllerText, type TextController } from '../../ui/TextController';
 
@@ -81,8 +82,12 @@ function ReplyDialog({
  * The reply dialog editing `text`: only its two buttons close it (not a tap around it, not the back
  * key); either closes it first, and `onSure` runs after "确定".
  */
-export function showReplyDialog(text: TextController, onSure: () => void, settings: ReplyDialogLook): void {
-  pushOverlay(
+export function showReplyDialog(
+  text: TextController,
+  onSure: () => void,
+  settings: ReplyDialogLook,
+): DialogHandle {
+  return pushOverlay(
     (close) => {
       let done = false;
       return (

@@ -50,9 +50,9 @@ export function useShopCodeManage() {
 
   /** The staff code's sheet; "立即绑定" picks the staff member, then binds. */
   const showBindPop = (info: ShopCodeInfoData) =>
-    showBindSheet(info, () => {
+    showBindSheet(info, (sheet) => {
       void (async () => {
-        PageUtils.popAndNoFocus();
+        PageUtils.closeAndNoFocus(sheet);
         const result = await push('path_shop_employee');
         if (isResultMap(result)) await bindCode(info.full_code ?? '', result);
       })();

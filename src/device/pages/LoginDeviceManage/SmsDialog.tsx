@@ -1,5 +1,5 @@
 import { pushOverlay } from '../../../nav/navigator';
-import { refuseBackPop } from '../../../ui/DialogConfig';
+import { refuseBackPop, type DialogHandle } from '../../../ui/DialogConfig';
 import { useControllerText } from '../../../ui/TextController';
 import { digitsOnly, limitedInput } from '../../../ui/textLimit';
 import { Prefs } from '../../../prefs/prefs';
@@ -49,9 +49,9 @@ function SmsDialog({ state, close }: { state: LoginDeviceManagePageState; close:
 }
 
 /** The SMS code dialog: neither the back key nor a tap beside it closes it; answers after closing. */
-export function showSmsDialog(state: LoginDeviceManagePageState): void {
+export function showSmsDialog(state: LoginDeviceManagePageState): DialogHandle {
   let answered = false;
-  pushOverlay(
+  return pushOverlay(
     (closeOverlay) => (
       <SmsDialog
         state={state}

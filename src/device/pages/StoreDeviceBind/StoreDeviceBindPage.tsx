@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ApiClient } from '../../api';
 import { usePage } from '../../../nav/PageContext';
 import { Prefs } from '../../../prefs/prefs';
-import { DialogConfig } from '../../../ui/DialogConfig';
+import { DialogConfig, type DialogHandle } from '../../../ui/DialogConfig';
 import { Loading } from '../../../ui/loading';
 import { PageUtils } from '../../../ui/PageUtils';
 import { useStatusBar } from '../../../ui/statusBar';
@@ -22,9 +22,11 @@ import { useSingleFlight } from '../../../utils/singleFlight';
 import './deviceBind.css';
 
 function BrandSheet({
+  sheet,
   brands,
   onPick,
 }: {
+  sheet: DialogHandle;
   brands: EquipmentTypeDataChildren[];
   onPick: (brand: EquipmentTypeDataChildren) => void;
 }) {
@@ -36,7 +38,7 @@ function BrandSheet({
         </button>
       ))}
       <div className="db-sheet-band" />
-      <button type="button" className="db-sheet-row db-sheet-cancel" onClick={() => PageUtils.pop()}>
+      <button type="button" className="db-sheet-row db-sheet-cancel" onClick={() => sheet.close()}>
         取消
       </button>
     </div>
@@ -69,16 +71,17 @@ export function StoreDeviceBindPage({ type, cType, selDev }: StoreDeviceBindPage
       DialogConfig.toast('禁止编辑设备品牌');
       return;
     }
-    DialogConfig.showBottom(
+    DialogConfig.showBottom((sheet) => (
       <BrandSheet
+        sheet={sheet}
         brands={cType}
         onPick={(b) => {
           setBrand(b);
-          PageUtils.popAndNoFocus();
+          PageUtils.closeAndNoFocus(sheet);
           setKeyRow(keyRowFor(type, b));
         }}
-      />,
-    );
+      />
+    ));
   };
 
   const bindEquipment = async () => {

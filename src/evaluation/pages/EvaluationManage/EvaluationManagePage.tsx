@@ -4,7 +4,7 @@ import type { Int } from '../../../json';
 import { useHostEvent } from '../../../host/useHostEvent';
 import { push, popHostPage } from '../../../nav/navigator';
 import { Prefs } from '../../../prefs/prefs';
-import { DialogConfig } from '../../../ui/DialogConfig';
+import { DialogConfig, type DialogHandle } from '../../../ui/DialogConfig';
 import { PageUtils } from '../../../ui/PageUtils';
 import { TextController, useControllerText } from '../../../ui/TextController';
 import { useStatusBar } from '../../../ui/statusBar';
@@ -118,15 +118,16 @@ export function EvaluationManagePage(props: EvaluationManagePageProps) {
 
   const query = useCallback(() => ({ search: search.text, filters: filters.current! }), [search]);
 
-  const chooseKind = (next: ListKind | null) => {
-    PageUtils.popAndNoFocus();
+  const chooseKind = (sheet: DialogHandle, next: ListKind | null) => {
+    PageUtils.closeAndNoFocus(sheet);
     if (next === null) return;
     // a kind shown anew loads its first page as it mounts
     if (next === kind) refresh();
     else setKind(next);
   };
 
-  const openKindSheet = () => DialogConfig.showBottom(<KindSheet onChoose={chooseKind} />);
+  const openKindSheet = () =>
+    DialogConfig.showBottom((sheet) => <KindSheet onChoose={(next) => chooseKind(sheet, next)} />);
 
   /** Opens a host page; its result is not read. The page is rebuilt when it closes. */
   const openHostPage = (name: string, args: Record<string, unknown>) => {

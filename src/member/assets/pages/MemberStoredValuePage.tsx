@@ -4,7 +4,7 @@ import { push } from '../../../nav/navigator';
 import { usePage } from '../../../nav/PageContext';
 import { devLog } from '../../../http/devLog';
 import { Prefs } from '../../../prefs/prefs';
-import { DialogConfig } from '../../../ui/DialogConfig';
+import { DialogConfig, type DialogHandle } from '../../../ui/DialogConfig';
 import { Loading } from '../../../ui/loading';
 import { PageUtils } from '../../../ui/PageUtils';
 import { RouteParamsUtils } from '../../../utils/RouteParamsUtils';
@@ -34,9 +34,11 @@ const ARROW = 'assets/images/evaluation/ic_work_arrow.webp';
 const APPROVAL_CODE = 999999999;
 
 function ReasonSheet({
+  sheet,
   reasons,
   onPick,
 }: {
+  sheet: DialogHandle;
   reasons: MemberDictDataData[];
   onPick: (r: MemberDictDataData) => void;
 }) {
@@ -51,7 +53,7 @@ function ReasonSheet({
       <button
         type="button"
         className="ma-sheet-row ma-sheet-cancel"
-        onClick={() => PageUtils.popAndNoFocus()}
+        onClick={() => PageUtils.closeAndNoFocus(sheet)}
       >
         取消
       </button>
@@ -126,15 +128,16 @@ export function MemberStoredValuePage({ customerId, id }: MemberStoredValuePageP
 
   const showReason = () => {
     const offered = reasonsFor(reasons.current, operationType);
-    DialogConfig.showBottom(
+    DialogConfig.showBottom((sheet) => (
       <ReasonSheet
+        sheet={sheet}
         reasons={offered}
         onPick={(picked) => {
           setReason(picked);
-          PageUtils.popAndNoFocus();
+          PageUtils.closeAndNoFocus(sheet);
         }}
-      />,
-    );
+      />
+    ));
   };
 
   const choosing = useSingleFlight();

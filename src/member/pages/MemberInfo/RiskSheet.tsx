@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
+import type { DialogHandle } from '../../../ui/DialogConfig';
 import { PageUtils } from '../../../ui/PageUtils';
 import { SheetCloseIcon, showModalSheet } from '../../../ui/ModalSheet';
 import { useControllerText } from '../../../ui/TextController';
@@ -98,10 +99,10 @@ function RiskPicker({ state, close }: { state: MemberInfoPageState; close: () =>
 
 /** The level picker over the risk sheet; a tap outside closes it. */
 export function showRiskPop(state: MemberInfoPageState): void {
-  showModalSheet((close) => <RiskPicker state={state} close={close} />, { dismissible: true });
+  showModalSheet((sheet) => <RiskPicker state={state} close={sheet.close} />, { dismissible: true });
 }
 
-function RiskSheet({ state }: { state: MemberInfoPageState }) {
+function RiskSheet({ state, sheet }: { state: MemberInfoPageState; sheet: DialogHandle }) {
   useStore(state);
   const reason = useControllerText(state.reason);
   const { member, selection } = state;
@@ -114,7 +115,7 @@ function RiskSheet({ state }: { state: MemberInfoPageState }) {
       <div className="rs-header" style={{ height: 54 }}>
         <span className="rs-title">风险等级设置</span>
         <div className="rs-header-close">
-          <SheetCloseIcon onClose={() => PageUtils.popAndNoFocus()} />
+          <SheetCloseIcon onClose={() => PageUtils.closeAndNoFocus(sheet)} />
         </div>
       </div>
       <div className="rs-scroll">
@@ -167,7 +168,7 @@ function RiskSheet({ state }: { state: MemberInfoPageState }) {
           type="button"
           className="rs-cancel"
           style={{ height: 44 }}
-          onClick={() => PageUtils.popAndNoFocus()}
+          onClick={() => PageUtils.closeAndNoFocus(sheet)}
         >
           取消
         </button>
@@ -187,12 +188,12 @@ function RiskSheet({ state }: { state: MemberInfoPageState }) {
 /** The risk-level sheet of the hub; it opens on the member's level. */
 export function showRiskSheet(state: MemberInfoPageState): void {
   state.openSelection();
-  const entry = showModalSheet(() => <RiskSheet state={state} />, {
+  const sheet = showModalSheet((sheet) => <RiskSheet state={state} sheet={sheet} />, {
     dismissible: false,
     onClosed: () => {
       if (state.closeSheet === close) state.closeSheet = null;
     },
   });
-  const close = () => entry.close();
+  const close = () => sheet.close();
   state.closeSheet = close;
 }

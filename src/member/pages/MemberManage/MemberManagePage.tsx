@@ -1,5 +1,5 @@
 import { push, pushOverlay } from '../../../nav/navigator';
-import { DialogConfig } from '../../../ui/DialogConfig';
+import { DialogConfig, type DialogHandle } from '../../../ui/DialogConfig';
 import { PageUtils } from '../../../ui/PageUtils';
 import { PHONE_LIMIT } from '../../parts/phoneInput';
 import { useStatusBar } from '../../../ui/statusBar';
@@ -48,8 +48,11 @@ function PhoneDialog({ controller, report }: { controller: TextController; repor
 }
 
 /** The phone dialog; `callback` gets 1 (query) or 0 (cancel) after the dialog has closed. */
-export function showMemberDialog(controller: TextController, callback: (result: number) => void): void {
-  pushOverlay(
+export function showMemberDialog(
+  controller: TextController,
+  callback: (result: number) => void,
+): DialogHandle {
+  return pushOverlay(
     (close) => (
       <PhoneDialog
         controller={controller}

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ApiClient } from '../../../api';
 import { pushOverlay } from '../../../nav/navigator';
 import { Prefs } from '../../../prefs/prefs';
-import { DialogConfig } from '../../../ui/DialogConfig';
+import { DialogConfig, type DialogHandle } from '../../../ui/DialogConfig';
 import { Loading } from '../../../ui/loading';
 import { PageUtils } from '../../../ui/PageUtils';
 import { PasswordBoxField } from '../../../ui/PasswordBoxField';
@@ -83,8 +83,8 @@ function PwdDialog({ holder, report }: { holder: PasswordHolder; report: (r: num
   );
 }
 
-function showPwdDialog(holder: PasswordHolder, callback: (r: number) => void): void {
-  pushOverlay(
+function showPwdDialog(holder: PasswordHolder, callback: (r: number) => void): DialogHandle {
+  return pushOverlay(
     (close) => (
       <PwdDialog
         holder={holder}

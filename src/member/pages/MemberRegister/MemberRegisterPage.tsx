@@ -48,13 +48,16 @@ export function MemberRegisterPage() {
 
   const showCustomTime = () => {
     DialogConfig.showBottom(
-      <MemberBirthDate
-        range={range}
-        onAnswer={(start, end) => {
-          setBirthday(start);
-          setRange({ appointStartDate: start, appointEndDate: end });
-        }}
-      />,
+      (sheet) => (
+        <MemberBirthDate
+          range={range}
+          sheet={sheet}
+          onAnswer={(start, end) => {
+            setBirthday(start);
+            setRange({ appointStartDate: start, appointEndDate: end });
+          }}
+        />
+      ),
       { isDismissible: false },
     );
   };
