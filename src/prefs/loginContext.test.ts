@@ -49,6 +49,7 @@ describe('setBaseParams', () => {
     ['roleType null', { ...FULL, roleType: null }, 14],
     ['roleType as a decimal', { ...FULL, roleType: 1.5 }, 14],
     ['roleType as a text', { ...FULL, roleType: '1' }, 14],
+    ['roleType of 19 digits', { ...FULL, roleType: 1866021984413777922n }, 14],
     ['payload not a map (every text key read as empty)', 'nonsense', 14],
   ])('%s stops at that key', (_name, payload, stored) => {
     handleSetBaseParams(payload);

@@ -78,8 +78,9 @@ export function handleSetBaseParams(payload: unknown): void {
       }
       Prefs.setString(key, value);
     } else {
-      if (typeof value !== 'number' || !Number.isInteger(value)) {
-        console.log(`setBaseParams: "${key}" is not an integer; stopped`);
+      // an integer past 2^53 (a bigint) would lose digits as a preference
+      if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+        console.log(`setBaseParams: "${key}" is not an integer the store keeps exactly; stopped`);
         return;
       }
       Prefs.setInt(key, value);
