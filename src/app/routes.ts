@@ -65,11 +65,11 @@ export function buildRouteTable(): ReadonlyMap<string, RouteBuilder> {
   );
   table.set(
     'screen_manage',
-    lazyRoute(() => import('../screen/manageRoute')),
+    lazyRoute(() => import('../screen/pages/ScreenManage/route')),
   );
   table.set(
     'screen_list',
-    lazyRoute(() => import('../screen/listRoute')),
+    lazyRoute(() => import('../screen/pages/ScreenList/route')),
   );
   table.set(
     'user_feedback',

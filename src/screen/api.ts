@@ -1,7 +1,7 @@
 import { BaseModel } from '../json';
 import { apiClientOf } from '../api/ApiClient';
 import { fixed, op, type OperationSet } from '../api/operation';
-import { SCREEN_DEVICE_TYPE, ScreenAreaEntity, ScreenGroupEntity } from './models';
+import { SCREEN_DEVICE_TYPE, ScreenAreaEntity, ScreenGroupEntity } from './models/screen';
 
 /** Smart-screen operations of `ApiClient`; form bodies, a list as its field repeated. */
 const screenClientOperations = {

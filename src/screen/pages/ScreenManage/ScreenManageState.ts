@@ -1,14 +1,22 @@
-import { ApiClient } from './api';
-import { push } from '../nav/navigator';
-import { Prefs } from '../prefs/prefs';
-import { DialogConfig } from '../ui/DialogConfig';
-import { Loading } from '../ui/loading';
-import type { ScreenGroupData, ScreenGroupDataDeviceList } from './models';
-import { bindTargets, bindValues, isBound, placePending, readScan, slotRecord, toSlotIndexes } from './slots';
-import { groupsOfThisPage } from './groupArg';
-import { Store } from '../ui/store';
-import { SingleFlight } from '../utils/singleFlight';
-import { SCAN_PAGE } from '../host/scan';
+import { ApiClient } from '../../api';
+import { push } from '../../../nav/navigator';
+import { Prefs } from '../../../prefs/prefs';
+import { DialogConfig } from '../../../ui/DialogConfig';
+import { Loading } from '../../../ui/loading';
+import type { ScreenGroupData, ScreenGroupDataDeviceList } from '../../models/screen';
+import {
+  bindTargets,
+  bindValues,
+  isBound,
+  placePending,
+  readScan,
+  slotRecord,
+  toSlotIndexes,
+} from '../../parts/slots';
+import { groupsOfThisPage } from '../../parts/groupArg';
+import { Store } from '../../../ui/store';
+import { SingleFlight } from '../../../utils/singleFlight';
+import { SCAN_PAGE } from '../../../host/scan';
 
 /**
  * State of the screen group page: the store's groups (edited in place) and the code of the screen

@@ -1,12 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { DialogConfig, type DialogHandle } from '../ui/DialogConfig';
+import { DialogConfig, type DialogHandle } from '../../../ui/DialogConfig';
 import {
   SCREEN_COMMANDS,
   type ScreenAreaDataOrderRegionList,
   type ScreenGroupDataDeviceList,
-} from './models';
+} from '../../models/screen';
 import { ScreenDetailPageState, regionKey } from './ScreenDetailState';
-import { useStore } from '../ui/store';
+import { useStore } from '../../../ui/store';
 
 const VALUE_FONT = 14;
 

@@ -1,4 +1,4 @@
-import { type RecordOf, defineRecord, f } from '../json';
+import { type RecordOf, defineRecord, f } from '../../json';
 
 /** One screen bound into a group. */
 export const ScreenGroupDataDeviceList = defineRecord('ScreenGroupDataDeviceList', {

@@ -1,5 +1,5 @@
-import { isJsonObject } from '../json';
-import { ScreenGroupData } from './models';
+import { isJsonObject } from '../../json';
+import { ScreenGroupData } from '../models/screen';
 
 /** The group records the group page loaded: handed to the screen tabs as they are, not copied. */
 export const groupsOfThisPage = new WeakSet<object>();

@@ -1,5 +1,5 @@
-import type { PageBuilder } from '../nav/routeTypes';
-import { RouteParamsUtils } from '../utils/RouteParamsUtils';
+import type { PageBuilder } from '../../../nav/routeTypes';
+import { RouteParamsUtils } from '../../../utils/RouteParamsUtils';
 import { ScreenManagePage } from './ScreenManagePage';
 
 /** "screen_manage": "bindCode", the code of a screen to bind (text or null). */

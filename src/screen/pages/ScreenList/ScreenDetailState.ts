@@ -1,11 +1,11 @@
-import { ApiClient } from './api';
-import { Prefs } from '../prefs/prefs';
-import { DialogConfig } from '../ui/DialogConfig';
-import { Loading } from '../ui/loading';
-import type { ScreenAreaDataOrderRegionList, ScreenGroupDataDeviceList } from './models';
-import { hasScreenId } from './slots';
-import { Store } from '../ui/store';
-import { SingleFlight } from '../utils/singleFlight';
+import { ApiClient } from '../../api';
+import { Prefs } from '../../../prefs/prefs';
+import { DialogConfig } from '../../../ui/DialogConfig';
+import { Loading } from '../../../ui/loading';
+import type { ScreenAreaDataOrderRegionList, ScreenGroupDataDeviceList } from '../../models/screen';
+import { hasScreenId } from '../../parts/slots';
+import { Store } from '../../../ui/store';
+import { SingleFlight } from '../../../utils/singleFlight';
 
 /** Taps of one hurried burst (five within 200 ms) land this close together. */
 const BURST_MS = 200;

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { usePage } from '../nav/PageContext';
-import { PageUtils } from '../ui/PageUtils';
-import { TabPager } from '../ui/TabPager';
-import { VbTabs } from '../ui/tabs';
-import { FixedSizeTabIndicator } from '../ui/FixedSizeTabIndicator';
-import { sp, useScreenSize } from '../ui/screen';
-import type { ScreenGroupData, ScreenGroupDataDeviceList } from './models';
+import { usePage } from '../../../nav/PageContext';
+import { PageUtils } from '../../../ui/PageUtils';
+import { TabPager } from '../../../ui/TabPager';
+import { VbTabs } from '../../../ui/tabs';
+import { FixedSizeTabIndicator } from '../../../ui/FixedSizeTabIndicator';
+import { sp, useScreenSize } from '../../../ui/screen';
+import type { ScreenGroupData, ScreenGroupDataDeviceList } from '../../models/screen';
 import { ScreenDetailPage } from './ScreenDetailPage';
-import { sameId, tabLabels } from './slots';
-import './screen.css';
+import { sameId, tabLabels } from '../../parts/slots';
+import '../../parts/screen.css';
 
 /** The screens of one group as tabs, one detail each. */
 export function ScreenListPage({ group, index }: { group: ScreenGroupData | null; index: number }) {

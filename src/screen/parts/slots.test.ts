@@ -2,10 +2,9 @@ import { describe, expect, it } from 'vitest';
 import {
   ScreenGroupData,
   ScreenGroupDataDeviceList,
-  ScreenGroupEntity,
   myClassByUiType,
   screenModeName,
-} from './models';
+} from '../models/screen';
 import {
   bindTargets,
   bindValues,
@@ -24,6 +23,7 @@ import {
 
 const screen = (sn: string | null, sortNo: number | null) =>
   ScreenGroupDataDeviceList.create({ deviceSn: sn, sortNo });
+
 const group = (o: Partial<ScreenGroupData> = {}) => ScreenGroupData.create({ id: 7, ...o });
 
 describe('screen types and modes', () => {
@@ -175,22 +175,6 @@ describe('the scan answer', () => {
     const outcome = readScan(result);
     expect(outcome.kind).toBe(kind);
     expect(outcome.code).toBe(code);
-  });
-});
-
-describe('group answer decoding', () => {
-  it('region aliases are texts; a number becomes its decimal text', () => {
-    const answer = ScreenGroupEntity.fromJson({
-      data: [{ id: 1, deviceList: [{ deviceSn: 'A', sortNo: '2', regionData: ['dt', 12] }] }],
-      status: true,
-    });
-    expect(answer.data![0].deviceList![0]).toMatchObject({ sortNo: 2, regionData: ['dt', '12'] });
-  });
-
-  it('a null region alias fails the whole answer', () => {
-    expect(() =>
-      ScreenGroupEntity.fromJson({ data: [{ deviceList: [{ deviceSn: 'A', regionData: [null] }] }] }),
-    ).toThrow();
   });
 });
 

@@ -1,6 +1,6 @@
-import type { PageBuilder } from '../nav/routeTypes';
-import { RouteParamsUtils } from '../utils/RouteParamsUtils';
-import { screenGroupArg } from './groupArg';
+import type { PageBuilder } from '../../../nav/routeTypes';
+import { RouteParamsUtils } from '../../../utils/RouteParamsUtils';
+import { screenGroupArg } from '../../parts/groupArg';
 import { ScreenListPage } from './ScreenListPage';
 
 /** "screen_list": "screenGroup", the group record; "index", the first tab (0). */

@@ -1,5 +1,5 @@
-import { type ScreenGroupData, ScreenGroupDataDeviceList, myClassByUiType } from './models';
-import { readScanAnswer } from '../host/scan';
+import { type ScreenGroupData, ScreenGroupDataDeviceList, myClassByUiType } from '../models/screen';
+import { readScanAnswer } from '../../host/scan';
 
 /*
  * The slot rules of the screen groups. After loading, each group's screens are sorted by slot and

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { PageUtils } from '../ui/PageUtils';
-import type { ScreenGroupData } from './models';
-import { screenModeName } from './models';
+import { PageUtils } from '../../../ui/PageUtils';
+import type { ScreenGroupData } from '../../models/screen';
+import { screenModeName } from '../../models/screen';
 import { ScreenManagePageState } from './ScreenManageState';
-import { groupTitle, slotCount, slotLayout, slotState } from './slots';
-import { useStore } from '../ui/store';
-import './screen.css';
+import { groupTitle, slotCount, slotLayout, slotState } from '../../parts/slots';
+import { useStore } from '../../../ui/store';
+import '../../parts/screen.css';
 
 function GroupCard({ group, state }: { group: ScreenGroupData; state: ScreenManagePageState }) {
   const layout = slotLayout(group);
