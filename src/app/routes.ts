@@ -81,7 +81,7 @@ export function buildRouteTable(): ReadonlyMap<string, RouteBuilder> {
   );
   table.set(
     'common_shop_chose',
-    lazyRoute(() => import('../picker/route')),
+    lazyRoute(() => import('../picker/pages/ShopChose/route')),
   );
   table.set(
     'path_phone_appoint',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SelShopDataList } from '../json';
-import { SelLabelData } from './models/shop';
+import { SelShopDataList } from '../../../json';
+import { SelLabelData } from '../../models/shop';
 import {
   chosenAfterLoad,
   countOf,

@@ -1,5 +1,5 @@
-import type { Int } from '../json';
-import { SelOragnEntity, type SelAllOragnData } from './models/shop';
+import type { Int } from '../../../json';
+import { SelOragnEntity, type SelAllOragnData } from '../../models/shop';
 
 /**
  * The organisation tab's three-state selection: id → 1 chosen, 0 partly chosen, -1 not chosen

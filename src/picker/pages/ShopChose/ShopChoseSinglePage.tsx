@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
-import type { Int, SelShopDataList } from '../json';
-import { usePage } from '../nav/PageContext';
-import { Prefs } from '../prefs/prefs';
-import { sendHostEvent } from '../host/bridge';
-import { DialogConfig } from '../ui/DialogConfig';
-import { EmptyView } from '../ui/EmptyView';
-import { Loading } from '../ui/loading';
-import { RefreshList } from '../ui/refresh/RefreshList';
-import { LoadStateFooter, VbHeader } from '../ui/refresh/indicators';
-import { usePagedList } from '../ui/refresh/usePagedList';
-import { useControllerText, useTextController } from '../ui/TextController';
-import { ShopChoseClient } from './api';
+import type { Int, SelShopDataList } from '../../../json';
+import { usePage } from '../../../nav/PageContext';
+import { Prefs } from '../../../prefs/prefs';
+import { sendHostEvent } from '../../../host/bridge';
+import { DialogConfig } from '../../../ui/DialogConfig';
+import { EmptyView } from '../../../ui/EmptyView';
+import { Loading } from '../../../ui/loading';
+import { RefreshList } from '../../../ui/refresh/RefreshList';
+import { LoadStateFooter, VbHeader } from '../../../ui/refresh/indicators';
+import { usePagedList } from '../../../ui/refresh/usePagedList';
+import { useControllerText, useTextController } from '../../../ui/TextController';
+import { ShopChoseClient } from '../../api';
 import {
   chosenAfterLoad,
   countOf,
@@ -22,7 +22,7 @@ import {
   toggleLabel,
   toggleShop,
 } from './choice';
-import type { SelAllOragnData, SelLabelData, SelOragnEntity } from './models/shop';
+import type { SelAllOragnData, SelLabelData, SelOragnEntity } from '../../models/shop';
 import { changeSelOrgan, cutPath, enterOrgan, setOrganData, stateOf, type OrganStates } from './organTree';
 import type { SelTypeEntity } from './selType';
 import { CheckBox, ForwardArrow, type BoxState } from './boxes';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SelAllOragnData, SelOragnEntity } from './models/shop';
+import { SelAllOragnData, SelOragnEntity } from '../../models/shop';
 import {
   changeSelOrgan,
   chosenOrganIds,

@@ -1,5 +1,5 @@
-import { isJsonObject, parseJson } from '../json';
-import { FilterTabEntity } from './models/shop';
+import { isJsonObject, parseJson } from '../../../json';
+import { FilterTabEntity } from '../../models/shop';
 import { SelType, type SelTypeEntity } from './selType';
 
 /** The host's tab filter: a JSON list of objects; anything else throws. */

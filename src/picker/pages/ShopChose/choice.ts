@@ -1,5 +1,5 @@
-import { type Int, SelShopDataList, SelShopDataListToJson, stringifyJson } from '../json';
-import type { SelLabelData } from './models/shop';
+import { type Int, SelShopDataList, SelShopDataListToJson, stringifyJson } from '../../../json';
+import type { SelLabelData } from '../../models/shop';
 import { chosenOrganIds, type OrganStates } from './organTree';
 
 /** An integer as the text "12" or "-3" holds it (surrounding spaces allowed); null otherwise. */

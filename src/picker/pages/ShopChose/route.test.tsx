@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Prefs } from '../prefs/prefs';
+import { Prefs } from '../../../prefs/prefs';
 import build from './route';
 
 describe('"common_shop_chose" keeps its arguments for the tabs', () => {

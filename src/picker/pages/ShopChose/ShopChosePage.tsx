@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { popHostPage } from '../nav/navigator';
-import { Prefs } from '../prefs/prefs';
-import { FixedSizeTabIndicator } from '../ui/FixedSizeTabIndicator';
-import { KeepAliveWrapper } from '../ui/KeepAliveWrapper';
-import { useStatusBar } from '../ui/statusBar';
-import { TabPager } from '../ui/TabPager';
-import { VbTabs } from '../ui/tabs';
+import { popHostPage } from '../../../nav/navigator';
+import { Prefs } from '../../../prefs/prefs';
+import { FixedSizeTabIndicator } from '../../../ui/FixedSizeTabIndicator';
+import { KeepAliveWrapper } from '../../../ui/KeepAliveWrapper';
+import { useStatusBar } from '../../../ui/statusBar';
+import { TabPager } from '../../../ui/TabPager';
+import { VbTabs } from '../../../ui/tabs';
 import { ShopChoseSinglePage } from './ShopChoseSinglePage';
 import { buildTabList, firstTabIndex } from './tabList';
 import './picker.css';
