@@ -73,11 +73,11 @@ export function buildRouteTable(): ReadonlyMap<string, RouteBuilder> {
   );
   table.set(
     'user_feedback',
-    lazyRoute(() => import('../feedback/formRoute')),
+    lazyRoute(() => import('../feedback/pages/UserFeedBack/route')),
   );
   table.set(
     'user_feedback_setting',
-    lazyRoute(() => import('../feedback/settingRoute')),
+    lazyRoute(() => import('../feedback/pages/UserFeedbackSetting/route')),
   );
   table.set(
     'common_shop_chose',

@@ -1,4 +1,4 @@
-import type { PageBuilder } from '../nav/routeTypes';
+import type { PageBuilder } from '../../../nav/routeTypes';
 import { UserFeedbackSetting } from './UserFeedbackSetting';
 
 /** "user_feedback_setting". */

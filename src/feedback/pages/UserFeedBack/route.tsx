@@ -1,6 +1,6 @@
-import type { PageBuilder } from '../nav/routeTypes';
-import { Prefs } from '../prefs/prefs';
-import { RouteParamsUtils } from '../utils/RouteParamsUtils';
+import type { PageBuilder } from '../../../nav/routeTypes';
+import { Prefs } from '../../../prefs/prefs';
+import { RouteParamsUtils } from '../../../utils/RouteParamsUtils';
 import { UserFeedBackPage } from './UserFeedBackPage';
 
 /**

@@ -1,4 +1,4 @@
-import { useStore } from '../ui/store';
+import { useStore } from '../../../ui/store';
 import type { Countdown } from './countdown';
 
 /** The thank-you dialog: the picture, the thanks and the button counting down. */

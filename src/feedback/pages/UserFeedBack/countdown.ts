@@ -1,4 +1,4 @@
-import { Store } from '../ui/store';
+import { Store } from '../../../ui/store';
 
 /** The thank-you dialog's countdown: 3, 2, 1, 0 a second apart, then `onEnd` on the next tick. */
 export class Countdown extends Store {

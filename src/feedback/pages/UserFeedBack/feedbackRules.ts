@@ -1,5 +1,5 @@
-import type { PictureRules } from '../ui/pictures';
-import { digitsOnly, type TextLimit } from '../ui/textLimit';
+import type { PictureRules } from '../../../ui/pictures';
+import { digitsOnly, type TextLimit } from '../../../ui/textLimit';
 
 /** What the form holds for the rules below. */
 export interface FeedbackForm {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PhotoLibrary } from '../host/HostBridge';
+import type { PhotoLibrary } from '../../../host/HostBridge';
 import { getLastScreenShot, isScreenshotAlbum } from './screenshot';
 
 function library(albums: Record<string, string[]> | null): PhotoLibrary & { asked: unknown[] } {

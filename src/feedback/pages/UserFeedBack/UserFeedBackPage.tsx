@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { uploadPictures } from '../device/public';
-import { hostBridge } from '../host/bridge';
-import { push, pushOverlay, type OverlayEntry } from '../nav/navigator';
-import { usePage } from '../nav/PageContext';
-import { Prefs } from '../prefs/prefs';
-import { DialogConfig, type DialogHandle } from '../ui/DialogConfig';
-import { showImageViewer } from '../ui/ImageViewer';
-import { Loading } from '../ui/loading';
-import { usePictureList } from '../ui/pictures';
-import { PageUtils } from '../ui/PageUtils';
-import { useStatusBar } from '../ui/statusBar';
-import { countText, limitedInput } from '../ui/textLimit';
-import { UserFeedbackClient } from './api';
+import { uploadPictures } from '../../../device/public';
+import { hostBridge } from '../../../host/bridge';
+import { push, pushOverlay, type OverlayEntry } from '../../../nav/navigator';
+import { usePage } from '../../../nav/PageContext';
+import { Prefs } from '../../../prefs/prefs';
+import { DialogConfig, type DialogHandle } from '../../../ui/DialogConfig';
+import { showImageViewer } from '../../../ui/ImageViewer';
+import { Loading } from '../../../ui/loading';
+import { usePictureList } from '../../../ui/pictures';
+import { PageUtils } from '../../../ui/PageUtils';
+import { useStatusBar } from '../../../ui/statusBar';
+import { countText, limitedInput } from '../../../ui/textLimit';
+import { UserFeedbackClient } from '../../api';
 import { Countdown } from './countdown';
 import { FEEDBACK_ENV, FEEDBACK_ENV_EXT, FEEDBACK_TYPES } from './feedbackEnv';
 import {
@@ -26,8 +26,8 @@ import {
 } from './feedbackRules';
 import { FinishDialog } from './FinishDialog';
 import { getLastScreenShot } from './screenshot';
-import { useSingleFlight } from '../utils/singleFlight';
-import './feedback.css';
+import { useSingleFlight } from '../../../utils/singleFlight';
+import '../../parts/feedback.css';
 
 const CORNER = 'assets/images/feedback/ic_feedback_corner.png';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Prefs } from '../prefs/prefs';
-import build from './formRoute';
+import { Prefs } from '../../../prefs/prefs';
+import build from './route';
 
 describe('"user_feedback"', () => {
   beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));

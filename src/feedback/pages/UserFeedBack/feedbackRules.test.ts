@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { limitEdit } from '../ui/textLimit';
+import { limitEdit } from '../../../ui/textLimit';
 import {
   checkFill,
   CONTACT_LIMIT,

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Switch } from 'antd-mobile';
-import { sendHostEvent } from '../host/bridge';
-import { Prefs } from '../prefs/prefs';
-import { PageUtils } from '../ui/PageUtils';
-import { useStatusBar } from '../ui/statusBar';
-import './feedback.css';
+import { sendHostEvent } from '../../../host/bridge';
+import { Prefs } from '../../../prefs/prefs';
+import { PageUtils } from '../../../ui/PageUtils';
+import { useStatusBar } from '../../../ui/statusBar';
+import '../../parts/feedback.css';
 
 /** The feedback settings: screenshot feedback on or off, told to the host at every change. */
 export function UserFeedbackSetting() {

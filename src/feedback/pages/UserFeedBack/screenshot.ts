@@ -1,4 +1,4 @@
-import type { PhotoLibrary } from '../host/HostBridge';
+import type { PhotoLibrary } from '../../../host/HostBridge';
 
 /** The screenshot album: its name holds "screen" and "shot" (any case), or "截屏". */
 export function isScreenshotAlbum(name: string): boolean {
