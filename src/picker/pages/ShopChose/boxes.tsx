@@ -38,3 +38,21 @@ export function ForwardArrow() {
     </svg>
   );
 }
+
+/** A row of a list to choose from: its tick box and its name. */
+export function CheckRow({
+  checked,
+  name,
+  onTap,
+}: {
+  checked: boolean;
+  name: string | null;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="pk-row" onClick={onTap}>
+      <CheckBox state={checked ? 'checked' : 'empty'} />
+      <span className="pk-row-name">{name ?? ''}</span>
+    </button>
+  );
+}
