@@ -1,6 +1,5 @@
 import type { OperationSet } from '../api/operation';
 import { memberClientOperations, memberServiceOperations } from '../member/api';
-import { memberAssetClientOperations, memberAssetServiceOperations } from '../member/assets/operations';
 import { appointServiceOperations } from '../appoint/api';
 import { offlinePayClientOperations, offlinePayServiceOperations } from '../offlinepay/api';
 
@@ -13,14 +12,12 @@ import { offlinePayClientOperations, offlinePayServiceOperations } from '../offl
 /** Operations of `ApiClient`. */
 export const apiClientOperations = {
   ...memberClientOperations,
-  ...memberAssetClientOperations,
   ...offlinePayClientOperations,
 } satisfies OperationSet;
 
 /** Operations of `ApiService`. */
 export const apiServiceOperations = {
   ...memberServiceOperations,
-  ...memberAssetServiceOperations,
   ...appointServiceOperations,
   ...offlinePayServiceOperations,
 } satisfies OperationSet;

@@ -37,7 +37,7 @@ export function buildRouteTable(): ReadonlyMap<string, RouteBuilder> {
   );
   table.set(
     'member_stored',
-    lazyRoute(() => import('../member/assets/pages/MemberStoredValuePage')),
+    lazyRoute(() => import('../member/pages/MemberStoredValue/route')),
   );
   table.set(
     'member_info',
@@ -45,7 +45,7 @@ export function buildRouteTable(): ReadonlyMap<string, RouteBuilder> {
   );
   table.set(
     'member_coupon',
-    lazyRoute(() => import('../member/assets/pages/MemberCouponPage')),
+    lazyRoute(() => import('../member/pages/MemberCoupon/route')),
   );
   table.set(
     'member_queue_free',
@@ -53,15 +53,15 @@ export function buildRouteTable(): ReadonlyMap<string, RouteBuilder> {
   );
   table.set(
     'member_account',
-    lazyRoute(() => import('../member/assets/pages/MemberAccountPage')),
+    lazyRoute(() => import('../member/pages/MemberAccount/route')),
   );
   table.set(
     'member_stored_flow',
-    lazyRoute(() => import('../member/assets/pages/MemberFlowPage')),
+    lazyRoute(() => import('../member/pages/MemberFlow/route')),
   );
   table.set(
     'member_card',
-    lazyRoute(() => import('../member/assets/pages/MemberCardPage')),
+    lazyRoute(() => import('../member/pages/MemberCard/route')),
   );
   table.set(
     'screen_manage',
@@ -101,7 +101,7 @@ export function buildRouteTable(): ReadonlyMap<string, RouteBuilder> {
   );
   table.set(
     'path_member_stored_chose_shop',
-    lazyRoute(() => import('../member/assets/pages/MemberStoredChoseShopPage')),
+    lazyRoute(() => import('../member/pages/MemberStoredChoseShop/route')),
   );
   table.set(
     'path_shop_code_manage',
@@ -113,7 +113,7 @@ export function buildRouteTable(): ReadonlyMap<string, RouteBuilder> {
   );
   table.set(
     'path_member_info_point',
-    lazyRoute(() => import('../member/assets/pages/MemberInfoPointPage')),
+    lazyRoute(() => import('../member/pages/MemberInfoPoint/route')),
   );
   table.set(
     'path_member_register',

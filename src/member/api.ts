@@ -1,5 +1,13 @@
-import { BaseModel } from '../json';
-import { op, type OperationSet } from '../api/operation';
+import { BaseModel, SelShopEntity } from '../json';
+import { fixed, op, type OperationSet } from '../api/operation';
+import {
+  MembeGiftCardEntity,
+  MemberAccountEntityEntity,
+  MemberDictDataEntity,
+  MemberFlowOrderEntity,
+  MemberFlowStoredEntity,
+  MemberManageCouponEntity,
+} from './models/assets';
 import { MemberFreeQueueEntity, MemberFreeQueueStreamEntity } from './models/freeQueue';
 import { MemberManageInfoEntity } from './models/memberInfo';
 import { MemberActivityEntity, MemberBlackConfigEntity, MemberRiskEntity } from './models/risk';
@@ -52,6 +60,36 @@ export const memberClientOperations = {
     ],
     response: BaseModel,
   }),
+  // the asset pages
+  queueGiftCard: op.post('/crm-center/store-assistant/gift-card-list', {
+    form: ['customerId?', 'store_id?', fixed('cardStatus', 4)],
+    response: MembeGiftCardEntity,
+  }),
+  queryMemberAccount: op.get('/crm-center/store-assistant/account-statistics', {
+    query: ['customerId?', 'storeIdList?', fixed('newCurrencyType', 'RMB')],
+    response: MemberAccountEntityEntity,
+  }),
+  getMemberDictData: op.post('/crm-center/member-dict-data/dict-data-list', {
+    json: 'map',
+    response: MemberDictDataEntity,
+  }),
+  editBalance: op.post('/crm-center/store-assistant/operation-balance', { json: 'map', response: BaseModel }),
+  memberManageCoupon: op.post('/crm-center/assistant/apply-coupons-by-membercode', {
+    form: ['sellerId', fixed('loginType', 1), 'loginValue'],
+    response: MemberManageCouponEntity,
+  }),
+  vertifyCoupon: op.post('/crm-center/assistant/vertify-coupon', {
+    form: ['cardId', fixed('channelType', 15), 'customerId', 'multiStoreId'],
+    response: BaseModel,
+  }),
+  queueFlowStored: op.get('/crm-center/customer-account/query-account-flow', {
+    query: ['customerId', 'pageNumber', fixed('pageSize', 10), 'sellerId'],
+    response: MemberFlowStoredEntity,
+  }),
+  queueFlowOrder: op.get('/crm-center/customer-order/list', {
+    query: ['customerId', 'pageNum', fixed('pageSize', 10), 'sellerId'],
+    response: MemberFlowOrderEntity,
+  }),
 } satisfies OperationSet;
 
 /** Member operations of `ApiService`. */
@@ -62,6 +100,10 @@ export const memberServiceOperations = {
     json: 'map',
     response: BaseModel,
   }),
+  // the asset pages
+  customerPointsAdd: op.post('crm-center/customer-points/add', { json: 'map', response: BaseModel }),
+  customerPointsReduce: op.post('crm-center/customer-points/reduce', { json: 'map', response: BaseModel }),
+  getShops: op.post('org-center/shop2/page-permission-shop-v3', { form: 'map', response: SelShopEntity }),
 } satisfies OperationSet;
 
 type MemberClientOperations = typeof memberClientOperations;

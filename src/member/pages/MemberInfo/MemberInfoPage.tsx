@@ -4,7 +4,7 @@ import { Prefs } from '../../../prefs/prefs';
 import { DialogConfig } from '../../../ui/DialogConfig';
 import { PageUtils } from '../../../ui/PageUtils';
 import { PermissionUtils } from '../../../utils/PermissionUtils';
-import { numArgument } from '../../assets/amountTexts';
+import { numArgument } from '../../parts/amountTexts';
 import { useStatusBar } from '../../../ui/statusBar';
 import type { MemberManageInfoData } from '../../models/memberInfo';
 import { MemberInfoPageState } from './MemberInfoState';

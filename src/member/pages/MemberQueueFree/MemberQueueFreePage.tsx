@@ -13,7 +13,7 @@ import { useStatusBar } from '../../../ui/statusBar';
 import type { MemberFreeQueueData, MemberFreeQueueStreamDataList } from '../../models/freeQueue';
 import { channelIcon, countText, recordRows } from './queueDisplay';
 import { useSingleFlight } from '../../../utils/singleFlight';
-import '../../assets/assets.css';
+import '../../parts/assets.css';
 import './memberQueueFree.css';
 
 const PAGE_SIZE = 10;

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { ApiClient } from '../../../api';
 import { push } from '../../../nav/navigator';
 import { devLog } from '../../../http/devLog';
@@ -10,11 +10,10 @@ import { RefreshList } from '../../../ui/refresh/RefreshList';
 import { useRefreshController } from '../../../ui/refresh/RefreshController';
 import { PermissionUtils } from '../../../utils/PermissionUtils';
 import { useStatusBar } from '../../../ui/statusBar';
-import { accountAmountText } from '../amountTexts';
-import type { MemberAccountEntityData } from '../records';
+import { accountAmountText } from '../../parts/amountTexts';
+import type { MemberAccountEntityData } from '../../models/assets';
 import { EmptyView } from '../../../ui/EmptyView';
-import { RouteParamsUtils } from '../../../utils/RouteParamsUtils';
-import '../assets.css';
+import '../../parts/assets.css';
 
 /** The stores whose accounts are asked for: all for a brand account (roleType 1), else the own store. */
 export function accountStoreIdList(): string[] {
@@ -123,8 +122,4 @@ export function MemberAccountPage({ customerId }: { customerId: string }) {
       </RefreshList>
     </div>
   );
-}
-
-export default function buildMemberAccountPage(args: unknown): ReactNode {
-  return <MemberAccountPage customerId={RouteParamsUtils.decimalText(args, 'customerId')} />;
 }

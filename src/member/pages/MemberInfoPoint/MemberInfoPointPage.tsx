@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useAtomValue } from 'jotai';
 import { apiServiceProvider, handleApiCall, runApiAction } from '../../../api';
 import { usePage } from '../../../nav/PageContext';
@@ -8,11 +8,11 @@ import { DialogConfig } from '../../../ui/DialogConfig';
 import { PageUtils } from '../../../ui/PageUtils';
 import { maskPhoneNumber } from '../../../utils/maskPhoneNumber';
 import { RouteParamsUtils } from '../../../utils/RouteParamsUtils';
-import { acceptAmountEdit, AMOUNT_MAX_LENGTH } from '../amountInput';
+import { acceptAmountEdit, AMOUNT_MAX_LENGTH } from '../../parts/amountInput';
 import { limitedInput } from '../../../ui/textLimit';
-import { argumentText } from '../amountTexts';
-import { ChangeRemark, ConfirmChangeBt } from '../parts/ChangeRemark';
-import { ModeChip } from '../parts/ModeChip';
+import { argumentText } from '../../parts/amountTexts';
+import { ChangeRemark, ConfirmChangeBt } from '../../parts/ChangeRemark';
+import { ModeChip } from '../../parts/ModeChip';
 import {
   checkPointForm,
   isRealMemberId,
@@ -20,9 +20,9 @@ import {
   pointConfirmText,
   pointModeText,
   type PointMode,
-} from '../pointForm';
+} from './pointForm';
 import { useSingleFlight } from '../../../utils/singleFlight';
-import '../assets.css';
+import '../../parts/assets.css';
 
 export interface MemberInfoPointPageProps {
   /** The route's whole argument map. */
@@ -139,8 +139,4 @@ export function MemberInfoPointPage({ args }: MemberInfoPointPageProps) {
       <ConfirmChangeBt action={confirm} enabled={enabled} />
     </div>
   );
-}
-
-export default function buildMemberInfoPointPage(args: unknown): ReactNode {
-  return <MemberInfoPointPage args={args} />;
 }

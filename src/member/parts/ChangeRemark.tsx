@@ -1,5 +1,5 @@
-import { CommonOkBt } from '../../../ui/CommonOkBt';
-import { LimitedTextArea } from '../../../ui/LimitedTextArea';
+import { CommonOkBt } from '../../ui/CommonOkBt';
+import { LimitedTextArea } from '../../ui/LimitedTextArea';
 
 /** The required remark of a points or balance change: up to 50 characters with a counter. */
 export function ChangeRemark({ value, onChange }: { value: string; onChange: (value: string) => void }) {

@@ -1,5 +1,5 @@
-import { JsonDouble } from '../../json/numbers';
-import { StringConverter } from '../../utils/StringConverter';
+import { JsonDouble } from '../../../json/numbers';
+import { StringConverter } from '../../../utils/StringConverter';
 
 /** 1 adds points, 0 deducts them. */
 export type PointMode = 1 | 0;

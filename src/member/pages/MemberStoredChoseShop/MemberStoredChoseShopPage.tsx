@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import { apiServiceProvider, handleApiCall } from '../../../api';
 import { usePage } from '../../../nav/PageContext';
@@ -8,7 +8,7 @@ import { RefreshList } from '../../../ui/refresh/RefreshList';
 import { usePagedList } from '../../../ui/refresh/usePagedList';
 import { limitedInput } from '../../../ui/textLimit';
 import { useDebouncer } from '../../../utils/Debouncer';
-import '../assets.css';
+import '../../parts/assets.css';
 
 export const SHOP_PAGE_SIZE = 20;
 
@@ -94,8 +94,4 @@ export function MemberStoredChoseShopPage() {
       </div>
     </div>
   );
-}
-
-export default function buildMemberStoredChoseShopPage(): ReactNode {
-  return <MemberStoredChoseShopPage />;
 }

@@ -8,16 +8,13 @@ import { RefreshList } from '../../../ui/refresh/RefreshList';
 import { LoadStateFooter, VbHeader } from '../../../ui/refresh/indicators';
 import { usePagedList, type PageAnswer } from '../../../ui/refresh/usePagedList';
 import { useStatusBar } from '../../../ui/statusBar';
-import { yuanText } from '../amountTexts';
-import { getChangeTypeText, integerPart } from '../flowTexts';
-import { OrderParamsUtils } from '../OrderParamsUtils';
-import type { MemberFlowOrderDataList, MemberFlowStoredDataFlows } from '../records';
+import { yuanText } from '../../parts/amountTexts';
+import { getChangeTypeText, integerPart } from './flowTexts';
+import { OrderParamsUtils } from './OrderParamsUtils';
+import type { MemberFlowOrderDataList, MemberFlowStoredDataFlows } from '../../models/assets';
 import { EmptyView } from '../../../ui/EmptyView';
 import { TabPager } from '../../../ui/TabPager';
-import { RouteParamsUtils } from '../../../utils/RouteParamsUtils';
-import '../assets.css';
-
-export const FLOW_PAGE_SIZE = 10;
+import '../../parts/assets.css';
 
 function Row({ label, children }: { label: ReactNode; children: ReactNode }) {
   return (
@@ -187,8 +184,4 @@ export function MemberFlowPage({ customerId }: { customerId: string }) {
       </TabPager>
     </div>
   );
-}
-
-export default function buildMemberFlowPage(args: unknown): ReactNode {
-  return <MemberFlowPage customerId={RouteParamsUtils.decimalText(args, 'customerId')} />;
 }

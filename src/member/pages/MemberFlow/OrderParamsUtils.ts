@@ -1,4 +1,4 @@
-import { Prefs } from '../../prefs/prefs';
+import { Prefs } from '../../../prefs/prefs';
 
 const ICONS = 'assets/images/member/';
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { ApiClient } from '../../../api';
 import { devLog } from '../../../http/devLog';
 import { Prefs } from '../../../prefs/prefs';
@@ -8,11 +8,10 @@ import { RefreshList } from '../../../ui/refresh/RefreshList';
 import { useRefreshController } from '../../../ui/refresh/RefreshController';
 import { VbHeader } from '../../../ui/refresh/indicators';
 import { useStatusBar } from '../../../ui/statusBar';
-import { cardTypeText, cardUnitText, cardValidityText } from '../cardTexts';
-import type { MembeGiftCardData } from '../records';
+import { cardTypeText, cardUnitText, cardValidityText } from './cardTexts';
+import type { MembeGiftCardData } from '../../models/assets';
 import { EmptyView } from '../../../ui/EmptyView';
-import { RouteParamsUtils } from '../../../utils/RouteParamsUtils';
-import '../assets.css';
+import '../../parts/assets.css';
 
 function GiftCard({ card }: { card: MembeGiftCardData }) {
   return (
@@ -78,8 +77,4 @@ export function MemberCardPage({ customerId }: { customerId: string }) {
       </RefreshList>
     </div>
   );
-}
-
-export default function buildMemberCardPage(args: unknown): ReactNode {
-  return <MemberCardPage customerId={RouteParamsUtils.decimalText(args, 'customerId')} />;
 }

@@ -1,4 +1,4 @@
-import { StringConverter } from '../../utils/StringConverter';
+import { StringConverter } from '../../../utils/StringConverter';
 
 /** 0 adds ("增加"), 1 deducts ("扣减"). */
 export type OperationType = 0 | 1;

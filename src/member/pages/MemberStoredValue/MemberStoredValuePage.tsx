@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ApiClient } from '../../../api';
 import { push } from '../../../nav/navigator';
 import { usePage } from '../../../nav/PageContext';
@@ -7,13 +7,12 @@ import { Prefs } from '../../../prefs/prefs';
 import { DialogConfig, type DialogHandle } from '../../../ui/DialogConfig';
 import { Loading } from '../../../ui/loading';
 import { PageUtils } from '../../../ui/PageUtils';
-import { RouteParamsUtils } from '../../../utils/RouteParamsUtils';
 import { useStatusBar } from '../../../ui/statusBar';
-import { acceptAmountEdit, AMOUNT_MAX_LENGTH } from '../amountInput';
+import { acceptAmountEdit, AMOUNT_MAX_LENGTH } from '../../parts/amountInput';
 import { limitedInput } from '../../../ui/textLimit';
-import { MemberDictDataData } from '../records';
-import { ChangeRemark, ConfirmChangeBt } from '../parts/ChangeRemark';
-import { ModeChip } from '../parts/ModeChip';
+import { MemberDictDataData } from '../../models/assets';
+import { ChangeRemark, ConfirmChangeBt } from '../../parts/ChangeRemark';
+import { ModeChip } from '../../parts/ModeChip';
 import {
   NO_STORE,
   checkStoredForm,
@@ -26,9 +25,9 @@ import {
   storedFormEnabled,
   type ChosenStore,
   type OperationType,
-} from '../storedForm';
+} from './storedForm';
 import { useSingleFlight } from '../../../utils/singleFlight';
-import '../assets.css';
+import '../../parts/assets.css';
 
 const ARROW = 'assets/images/evaluation/ic_work_arrow.webp';
 const APPROVAL_CODE = 999999999;
@@ -240,16 +239,5 @@ export function MemberStoredValuePage({ customerId, id }: MemberStoredValuePageP
       </div>
       <ConfirmChangeBt action={checkParams} enabled={enabled} />
     </div>
-  );
-}
-
-export default function buildMemberStoredValuePage(args: unknown): ReactNode {
-  // "storeId" is read and not used by the page
-  RouteParamsUtils.findValue(args, 'storeId', '');
-  return (
-    <MemberStoredValuePage
-      customerId={RouteParamsUtils.decimalText(args, 'customerId')}
-      id={RouteParamsUtils.decimalText(args, 'id')}
-    />
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { ApiClient } from '../../../api';
 import { devLog } from '../../../http/devLog';
 import { Prefs } from '../../../prefs/prefs';
@@ -12,11 +12,10 @@ import { useDebouncedCallback } from '../../../utils/Debouncer';
 import { useSingleFlight } from '../../../utils/singleFlight';
 import { PermissionUtils } from '../../../utils/PermissionUtils';
 import { useStatusBar } from '../../../ui/statusBar';
-import { instructionRow } from '../couponTexts';
-import type { MemberManageCouponData } from '../records';
+import { instructionRow } from './couponTexts';
+import type { MemberManageCouponData } from '../../models/assets';
 import { EmptyView } from '../../../ui/EmptyView';
-import { RouteParamsUtils } from '../../../utils/RouteParamsUtils';
-import '../assets.css';
+import '../../parts/assets.css';
 
 interface CouponCardProps {
   coupon: MemberManageCouponData;
@@ -155,8 +154,4 @@ export function MemberCouponPage({ customerId }: { customerId: string }) {
       </RefreshList>
     </div>
   );
-}
-
-export default function buildMemberCouponPage(args: unknown): ReactNode {
-  return <MemberCouponPage customerId={RouteParamsUtils.decimalText(args, 'customerId')} />;
 }
