@@ -100,18 +100,27 @@ test('a page drawn before the screen changes size follows the new size, beneath 
   page,
 }) => {
   const book = onRoute(page, 'path_phone_appoint');
-  // the sizes that follow the screen: a font, a padding, a height, each against the 375 x 812 canvas
+  // sizes that follow the screen, of shared parts and of the page's own, against the 375 x 812 canvas
   const sizes = (on: Locator) =>
     Promise.all([
       on.locator('.vb-appbar-title').evaluate((e) => parseFloat(getComputedStyle(e).fontSize)),
       on.locator('.vb-okbt-confirm').evaluate((e) => parseFloat(getComputedStyle(e).paddingTop)),
       on.locator('.vb-okbt-area').evaluate((e) => parseFloat(getComputedStyle(e).paddingLeft)),
+      on.locator('.ap-day-strip').evaluate((e) => e.getBoundingClientRect().height),
+      on
+        .getByTestId('appoint-card')
+        .first()
+        .evaluate((e) => parseFloat(getComputedStyle(e).borderTopLeftRadius)),
     ]);
-  const scaled = (w: number, h: number) => [18 * (w / 375), 11 * (h / 812), 12 * (w / 375)];
+  const scaled = (w: number, h: number) => {
+    const [x, y] = [w / 375, h / 812];
+    return [18 * x, 11 * y, 12 * x, 48 * y, 8 * Math.min(x, y)];
+  };
+  // within the layout's 1/64 px
   const near = (expected: number[]) => (got: number[]) =>
-    got.length === expected.length && got.every((v, i) => Math.abs(v - expected[i]) < 0.01);
+    got.length === expected.length && got.every((v, i) => Math.abs(v - expected[i]) < 0.02);
   await openRoute(page, 'path_phone_appoint');
-  await expect(book.locator('.vb-okbt-confirm')).toBeVisible();
+  await expect(book.getByTestId('appoint-card').first()).toBeVisible();
   expect(near(scaled(375, 812))(await sizes(book))).toBe(true);
 
   const resize = (w: number, h: number) =>

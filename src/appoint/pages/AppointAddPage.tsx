@@ -8,7 +8,6 @@ import type { Int } from '../../json';
 import { CommonOkBt } from '../../ui/CommonOkBt';
 import { DialogConfig } from '../../ui/DialogConfig';
 import { PageUtils } from '../../ui/PageUtils';
-import { sh, sp, sr, sw } from '../../ui/screen';
 import { countText, limitedInput } from '../../ui/textLimit';
 import { RouteParamsUtils } from '../../utils/RouteParamsUtils';
 import { timeGetYYYYMMDD } from '../formatUtils';
@@ -94,33 +93,27 @@ function Row({
 }) {
   const content = (
     <>
-      <span className="apg-form-label" style={{ fontSize: sp(15) }}>
+      <span className="apg-form-label">
         {label}
-        {required ? (
-          <img src="assets/images/appoint/ic_star.png" width={sw(8)} alt="" draggable={false} />
-        ) : null}
+        {required ? <img src="assets/images/appoint/ic_star.png" alt="" draggable={false} /> : null}
       </span>
       <span className="apg-form-control">{children}</span>
       {onTap ? (
         <img
           className="apg-form-arrow"
           src="assets/images/common/ic_common_back_16.png"
-          width={sw(16)}
           alt=""
           draggable={false}
         />
       ) : null}
     </>
   );
-  const style = { height: sh(52), padding: `0 ${sw(12)}px` };
   return onTap ? (
-    <button type="button" className="apg-form-row" aria-label={label} style={style} onClick={onTap}>
+    <button type="button" className="apg-form-row" aria-label={label} onClick={onTap}>
       {content}
     </button>
   ) : (
-    <div className="apg-form-row" style={style}>
-      {content}
-    </div>
+    <div className="apg-form-row">{content}</div>
   );
 }
 
@@ -321,7 +314,6 @@ export function AppointAddPage({ appointmentNo }: { appointmentNo: string }) {
       inputMode={numeric ? 'numeric' : 'text'}
       placeholder="请输入"
       aria-label={label}
-      style={{ fontSize: sp(15) }}
       {...limitedInput(
         form[key],
         (kept) => {
@@ -339,13 +331,13 @@ export function AppointAddPage({ appointmentNo }: { appointmentNo: string }) {
     <div className="apg-page">
       {PageUtils.navigator(editing ? '编辑预订单' : '新增预订单')}
       <KeyboardDismiss className="apg-page-fill apg-scroll">
-        <div className="apg-form-card" style={{ margin: `${sh(12)}px ${sw(12)}px`, borderRadius: sr(8) }}>
+        <div className="apg-form-card">
           <Row label="预订电话" required>
             {text('phone', '预订电话', true, true)}
           </Row>
           {form.phone !== '' ? (
-            <div style={{ padding: `0 ${sw(12)}px` }}>
-              <AppointMember phone={form.phone} gapAbove={sh(10)} />
+            <div className="apg-form-member">
+              <AppointMember phone={form.phone} />
             </div>
           ) : null}
           <Row label="预订姓名" required>
@@ -365,10 +357,6 @@ export function AppointAddPage({ appointmentNo }: { appointmentNo: string }) {
                   className="apg-chip"
                   aria-pressed={form.sex === value}
                   style={{
-                    fontSize: sp(14),
-                    borderRadius: sr(4),
-                    padding: `${sh(4)}px ${sw(14)}px`,
-                    marginLeft: sw(10),
                     background: form.sex === value ? '#E9F6E5' : '#F6F6F6',
                     color: form.sex === value ? '#25AD00' : '#666666',
                   }}
@@ -394,26 +382,14 @@ export function AppointAddPage({ appointmentNo }: { appointmentNo: string }) {
             </span>
           </Row>
           <Row label="销售人员">{text('sale', '销售人员', false, false)}</Row>
-          <div className="apg-form-remark" style={{ padding: `${sh(14)}px ${sw(12)}px` }}>
-            <span className="apg-form-label" style={{ fontSize: sp(15) }}>
-              备注
-            </span>
-            <div
-              className="apg-input-box"
-              style={{
-                height: sh(82),
-                marginTop: sh(10),
-                borderRadius: sr(4),
-                padding: sw(8),
-                background: '#F5F5F5',
-              }}
-            >
+          <div className="apg-form-remark">
+            <span className="apg-form-label">备注</span>
+            <div className="apg-input-box" style={{ background: '#F5F5F5' }}>
               <textarea
                 className="apg-textarea"
                 rows={3}
                 placeholder="请输入备注"
                 aria-label="备注"
-                style={{ fontSize: sp(14) }}
                 {...limitedInput(
                   form.remark,
                   (kept) => {
@@ -423,11 +399,9 @@ export function AppointAddPage({ appointmentNo }: { appointmentNo: string }) {
                   FIELD_LIMITS.remark,
                 )}
               />
-              <span className="apg-counter" style={{ fontSize: sp(12) }}>
-                {countText(form.remark, FIELD_LIMITS.remark.max)}
-              </span>
+              <span className="apg-counter">{countText(form.remark, FIELD_LIMITS.remark.max)}</span>
             </div>
-            <div className="apg-notes" style={{ marginTop: sh(10), gap: sw(10) }}>
+            <div className="apg-notes">
               {notes.map((note, i) => {
                 const chosen = note === form.note;
                 return (
@@ -437,9 +411,6 @@ export function AppointAddPage({ appointmentNo }: { appointmentNo: string }) {
                     className="apg-chip"
                     aria-pressed={chosen}
                     style={{
-                      fontSize: sp(13),
-                      borderRadius: sr(4),
-                      padding: `${sh(5)}px ${sw(10)}px`,
                       background: chosen ? '#E9F6E5' : '#F6F6F6',
                       color: chosen ? '#25AD00' : '#333333',
                     }}

@@ -4,7 +4,6 @@ import { CommonOkBt } from '../../ui/CommonOkBt';
 import { DialogConfig, type DialogHandle } from '../../ui/DialogConfig';
 import { PageUtils } from '../../ui/PageUtils';
 import { FixedSizeTabIndicator } from '../../ui/FixedSizeTabIndicator';
-import { sh, sp, sr, sw } from '../../ui/screen';
 import type { AppointConfigDataTables, AppointConfigDataTablesTableResponseList } from '../models';
 import { SearchBox } from '../parts/SearchBox';
 import { KeyboardDismiss, SheetTitle } from './sheetParts';
@@ -22,44 +21,31 @@ function TableSquare({ table, chosen, onTap }: { table: Table; chosen: boolean; 
   const status = tableStatusView(table.tableStatus);
   const fg = chosen ? '#FFFFFF' : '#333333';
   return (
-    <div className="apg-table-cell" style={{ height: sh(136), paddingTop: sh(6) }}>
+    <div className="apg-table-cell">
       <button
         type="button"
         className="apg-table-square"
         data-testid="table-square"
         data-chosen={chosen}
         aria-pressed={chosen}
-        style={{ background: chosen ? '#25AD00' : '#FFFFFF', borderRadius: sr(8) }}
+        style={{ background: chosen ? '#25AD00' : '#FFFFFF' }}
         onClick={onTap}
       >
-        <span className="apg-table-code" style={{ color: fg, fontSize: sp(20), left: sw(8), top: sh(8) }}>
+        <span className="apg-table-code" style={{ color: fg }}>
           {table.tableCode}
         </span>
-        <span
-          className="apg-table-bar"
-          style={{
-            height: sh(32),
-            left: sw(8),
-            right: sw(8),
-            padding: `0 ${sw(6)}px`,
-            borderBottomLeftRadius: sr(8),
-            borderBottomRightRadius: sr(8),
-            background: chosen ? '#1AF6F6F6' : '#1A000000',
-            fontSize: sp(12),
-          }}
-        >
+        <span className="apg-table-bar" style={{ background: chosen ? '#1AF6F6F6' : '#1A000000' }}>
           <span
             className="apg-table-seat"
             style={{
-              width: sw(12),
-              height: sw(12),
               background: fg,
               maskImage: 'url(assets/images/appoint/ic_appoint_per_num.png)',
               WebkitMaskImage: 'url(assets/images/appoint/ic_appoint_per_num.png)',
             }}
           />
           <span
-            style={{ color: fg, marginLeft: sw(2) }}
+            className="apg-table-num"
+            style={{ color: fg }}
           >{`${table.num === null ? 0 : String(table.num)}人`}</span>
           <span className="apg-table-status" style={{ color: chosen ? '#FFFFFF' : status.color }}>
             {status.text}
@@ -69,7 +55,6 @@ function TableSquare({ table, chosen, onTap }: { table: Table; chosen: boolean; 
           <img
             className="apg-table-tick"
             src="assets/images/appoint/ic_time_sel.png"
-            height={sh(24)}
             alt=""
             draggable={false}
           />
@@ -115,18 +100,10 @@ export function AppointAddTable({ tables, preselected, onChoose, sheet }: Appoin
         maxLength={SEARCH_MAX}
         placeholder="请输入桌台号"
         label="桌台号"
-        height={sh(44)}
-        marginX={sw(12)}
+        className="apg-search-table"
       />
-      <div
-        className="apg-area-bar"
-        style={{
-          padding: `${sh(8)}px 0 ${sh(4)}px`,
-          borderBottomLeftRadius: sr(12),
-          borderBottomRightRadius: sr(12),
-        }}
-      >
-        <div className="apg-area-tabs" style={{ marginRight: sw(48) }}>
+      <div className="apg-area-bar">
+        <div className="apg-area-tabs">
           {tables.length > 0 ? (
             <Tabs
               stretch={false}
@@ -141,14 +118,7 @@ export function AppointAddTable({ tables, preselected, onChoose, sheet }: Appoin
                 <Tabs.Tab
                   key={areaKey(a, i)}
                   title={
-                    <span
-                      className="apg-area-title"
-                      style={
-                        i === activeIndex
-                          ? { fontSize: sp(16), fontWeight: 600, color: '#333333' }
-                          : { fontSize: sp(15), fontWeight: 400 }
-                      }
-                    >
+                    <span className="apg-area-title" data-active={i === activeIndex}>
                       {a.areaName ?? ''}
                     </span>
                   }
@@ -162,9 +132,6 @@ export function AppointAddTable({ tables, preselected, onChoose, sheet }: Appoin
           className="apg-free-switch"
           aria-pressed={freeOnly}
           style={{
-            width: sw(62),
-            height: sh(48),
-            paddingRight: sw(5),
             backgroundImage: 'url(assets/images/appoint/ic_appoint_filter.png)',
           }}
           onClick={() => setFreeOnly((on) => !on)}
@@ -175,14 +142,13 @@ export function AppointAddTable({ tables, preselected, onChoose, sheet }: Appoin
                 ? 'assets/images/appoint/ic_switch_open.png'
                 : 'assets/images/appoint/ic_swicth_close.png'
             }
-            width={sw(29)}
             alt=""
             draggable={false}
           />
-          <span style={{ fontSize: sp(10) }}>只看空桌</span>
+          <span>只看空桌</span>
         </button>
       </div>
-      <div className="apg-table-grid" style={{ height: sh(400), padding: `0 ${sw(12)}px`, columnGap: sw(6) }}>
+      <div className="apg-table-grid">
         {shown.map((t, i) => (
           <TableSquare
             key={`${String(t.tableId)}#${i}`}

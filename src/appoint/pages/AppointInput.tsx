@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { CommonOkBt } from '../../ui/CommonOkBt';
 import { DialogConfig, type DialogHandle } from '../../ui/DialogConfig';
-import { sh, sp, sr, sw } from '../../ui/screen';
 import { PageUtils } from '../../ui/PageUtils';
 import { countText, limitedInput } from '../../ui/textLimit';
 import { KeyboardDismiss, SheetTitle } from './sheetParts';
@@ -28,21 +27,15 @@ export function AppointInput({
   return (
     <KeyboardDismiss className="apg-input">
       <SheetTitle title="取消预订" onClose={() => PageUtils.closeAndNoFocus(sheet)} />
-      <div
-        className="apg-input-box"
-        style={{ margin: `0 ${sw(12)}px ${sh(12)}px`, height: sh(120), borderRadius: sr(6), padding: sw(10) }}
-      >
+      <div className="apg-input-box">
         <textarea
           className="apg-textarea"
           rows={3}
           {...limitedInput(reason, setReason, { max: REASON_MAX })}
           placeholder="请输入原因"
           aria-label="取消原因"
-          style={{ fontSize: sp(14) }}
         />
-        <span className="apg-counter" style={{ fontSize: sp(12) }}>
-          {countText(reason, REASON_MAX)}
-        </span>
+        <span className="apg-counter">{countText(reason, REASON_MAX)}</span>
       </div>
       <CommonOkBt label="确认" colorNotifier={reason !== ''} action={confirm} />
     </KeyboardDismiss>

@@ -4,7 +4,6 @@ import { apiServiceProvider, handleApiCall } from '../../api';
 import { push } from '../../nav/navigator';
 import { RefreshList } from '../../ui/refresh/RefreshList';
 import { usePagedList, type PageAnswer } from '../../ui/refresh/usePagedList';
-import { sh, sp, sr, sw } from '../../ui/screen';
 import type { AppointDetailData } from '../models';
 import { bookListBody } from '../requests';
 import { appointQueryParamsProvider, appointSearchParamsProvider, type QueryMap } from '../state';
@@ -39,58 +38,25 @@ function withPage(query: QueryMap, pageNo: number): QueryMap {
 function AppointCard({ item, last }: { item: AppointDetailData; last: boolean }) {
   const remark = cardRemark(item.remark);
   return (
-    <div
-      className="apg-card"
-      data-testid="appoint-card"
-      style={{
-        margin: `${sh(10)}px ${sw(12)}px ${last ? sh(10) : 0}px`,
-        borderRadius: sr(8),
-        padding: sw(12),
-      }}
-    >
+    <div className="apg-card" data-testid="appoint-card" data-last={last}>
       <div className="apg-card-head">
-        <span className="apg-card-name" style={{ fontSize: sp(16) }}>
-          {item.userName ?? ''}
-        </span>
+        <span className="apg-card-name">{item.userName ?? ''}</span>
         <StatusBadge status={item.status} text={item.statusText} />
       </div>
-      <div style={{ marginTop: sh(8) }}>
+      <div className="apg-card-info">
         <InfoLine parts={cardInfoParts(item)} />
       </div>
-      {remark !== null ? (
-        <div
-          className="apg-card-remark"
-          style={{
-            marginTop: sh(8),
-            padding: `${sh(6)}px ${sw(8)}px`,
-            borderRadius: sr(4),
-            fontSize: sp(13),
-          }}
-        >
-          {remark}
-        </div>
-      ) : null}
-      <div className="apg-card-actions" style={{ marginTop: sh(12) }}>
+      {remark !== null ? <div className="apg-card-remark">{remark}</div> : null}
+      <div className="apg-card-actions">
         {hasCallButton(item.status) ? (
-          <button
-            type="button"
-            className="apg-outline-bt"
-            style={{ fontSize: sp(13), borderRadius: sr(4), padding: `${sh(5)}px ${sw(10)}px` }}
-            onClick={() => showCallPhone(item.mobile)}
-          >
-            <img src="assets/images/appoint/ic_phone_16.png" width={sw(16)} height={sw(16)} alt="" />
+          <button type="button" className="apg-outline-bt" onClick={() => showCallPhone(item.mobile)}>
+            <img src="assets/images/appoint/ic_phone_16.png" alt="" />
             <span>打电话</span>
           </button>
         ) : null}
         <button
           type="button"
-          className="apg-outline-bt"
-          style={{
-            fontSize: sp(13),
-            borderRadius: sr(4),
-            padding: `${sh(5)}px ${sw(10)}px`,
-            marginLeft: sw(10),
-          }}
+          className="apg-outline-bt apg-card-detail-bt"
           onClick={() => void push('path_appoint_detail', { appointmentNo: item.appointmentNo })}
         >
           查看详情
@@ -106,11 +72,10 @@ function EmptyView({ mode }: { mode: number }) {
     <div className="apg-empty" data-testid="appoint-empty">
       <img
         src={book ? 'assets/images/appoint/ic_appoint_none.png' : 'assets/images/appoint/ic_search_none.png'}
-        width={sw(230)}
         alt=""
         draggable={false}
       />
-      <span style={{ fontSize: sp(14) }}>{book ? '暂无预订单' : '暂无搜索内容'}</span>
+      <span>{book ? '暂无预订单' : '暂无搜索内容'}</span>
     </div>
   );
 }

@@ -3,7 +3,6 @@ import { apiServiceProvider, handleApiCall, runApiAction } from '../../api';
 import { push } from '../../nav/navigator';
 import { DialogConfig } from '../../ui/DialogConfig';
 import { PageUtils } from '../../ui/PageUtils';
-import { sh, sp, sr, sw } from '../../ui/screen';
 import { AppointDetailData } from '../models';
 import { cancelOrderBody, sendSmsBody } from '../requests';
 import { AppointBts } from './AppointBts';
@@ -19,33 +18,23 @@ import { useSingleFlight } from '../../utils/singleFlight';
 
 function DetailCard({ data }: { data: AppointDetailData }) {
   return (
-    <div
-      className="apg-detail-card"
-      style={{ margin: `${sh(12)}px ${sw(12)}px ${sh(190)}px`, borderRadius: sr(8) }}
-    >
-      <div className="apg-detail-summary" style={{ padding: `${sh(14)}px ${sw(12)}px 0` }}>
+    <div className="apg-detail-card">
+      <div className="apg-detail-summary">
         <div className="apg-card-head">
-          <span className="apg-card-name" style={{ fontSize: sp(16) }}>
-            {detailGuest(data)}
-          </span>
+          <span className="apg-card-name">{detailGuest(data)}</span>
           <StatusBadge status={data.status} text={data.statusText} />
         </div>
-        <div style={{ margin: `${sh(8)}px 0 ${sh(12)}px` }}>
+        <div className="apg-detail-info">
           <InfoLine parts={detailInfoParts(data)} />
         </div>
         <AppointMember phone={data.mobile ?? ''} />
       </div>
       <div className="apg-line" />
-      <div style={{ padding: `${sh(4)}px ${sw(12)}px ${sh(10)}px` }}>
+      <div className="apg-detail-rows">
         {detailRows(data).map(([label, value]) => (
-          <div key={label} className="apg-detail-row" style={{ padding: `${sh(8)}px 0`, fontSize: sp(14) }}>
+          <div key={label} className="apg-detail-row">
             <span className="apg-detail-label">{label}</span>
-            <span
-              className={`apg-detail-value${label === '备注' ? ' apg-detail-remark' : ''}`}
-              style={label === '备注' ? { marginLeft: sw(80) } : undefined}
-            >
-              {value}
-            </span>
+            <span className={`apg-detail-value${label === '备注' ? ' apg-detail-remark' : ''}`}>{value}</span>
           </div>
         ))}
       </div>

@@ -3,7 +3,6 @@ import { useSetAtom } from 'jotai';
 import { usePage } from '../../nav/PageContext';
 import { DialogConfig } from '../../ui/DialogConfig';
 import { PageUtils } from '../../ui/PageUtils';
-import { sh, sp, sw } from '../../ui/screen';
 import { appointSearchParamsProvider } from '../state';
 import { SearchBox } from '../parts/SearchBox';
 import { AppointList, SEARCH_MODE } from './AppointList';
@@ -30,14 +29,14 @@ export function AppointOrderSearch() {
 
   return (
     <div className="apg-page apg-search-page">
-      <div className="apg-search-bar" style={{ padding: `${sh(8)}px ${sw(12)}px` }}>
+      <div className="apg-search-bar">
         <button
           type="button"
           className="apg-icon-bt"
           aria-label="返回"
           onClick={() => PageUtils.closeAndNoFocus(page)}
         >
-          <img src="assets/images/common/ic_common_back_24.png" width={sw(24)} alt="" draggable={false} />
+          <img src="assets/images/common/ic_common_back_24.png" alt="" draggable={false} />
         </button>
         <SearchBox
           value={keyword}
@@ -46,13 +45,12 @@ export function AppointOrderSearch() {
           maxLength={KEYWORD_MAX}
           placeholder="预订人/电话/预订单号/桌号"
           label="搜索关键词"
-          height={sh(36)}
-          marginX={sw(8)}
+          className="apg-search-keyword"
           onKeyDown={(e) => {
             if (e.key === 'Enter') e.preventDefault();
           }}
         />
-        <button type="button" className="apg-text-bt" style={{ fontSize: sp(15) }} onClick={search}>
+        <button type="button" className="apg-text-bt apg-search-go" onClick={search}>
           搜索
         </button>
       </div>

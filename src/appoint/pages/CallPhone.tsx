@@ -1,5 +1,4 @@
 import { sendHostEvent } from '../../host/bridge';
-import { sh, sp } from '../../ui/screen';
 import { dialNumber } from './orderBt';
 import { PageUtils } from '../../ui/PageUtils';
 import { showAppointSheet } from '../parts/AppointSheet';
@@ -13,19 +12,13 @@ export function CallPhone({ phone, sheet }: { phone: string; sheet: DialogHandle
   };
   return (
     <div className="apg-call">
-      <button
-        type="button"
-        className="apg-call-row"
-        style={{ fontSize: sp(16), padding: `${sh(15)}px 0` }}
-        onClick={dial}
-      >
+      <button type="button" className="apg-call-row" onClick={dial}>
         {phone}
       </button>
-      <div className="apg-call-band" style={{ height: sh(10) }} />
+      <div className="apg-call-band" />
       <button
         type="button"
-        className="apg-call-row"
-        style={{ fontSize: sp(16), padding: `${sh(15)}px 0 ${sh(45)}px` }}
+        className="apg-call-row apg-call-cancel"
         onClick={() => PageUtils.closeAndNoFocus(sheet)}
       >
         取消

@@ -1,7 +1,6 @@
 import { push } from '../../nav/navigator';
 import { CommonOkBt } from '../../ui/CommonOkBt';
 import { PageUtils } from '../../ui/PageUtils';
-import { sh, sw } from '../../ui/screen';
 import { AppointTopDate } from '../parts/AppointTopDate';
 import { AppointList, BOOK_MODE } from './AppointList';
 
@@ -14,17 +13,16 @@ export function PhoneAppointManagePage() {
           <button
             key="search"
             type="button"
-            className="apg-icon-bt"
+            className="apg-icon-bt apg-book-search"
             aria-label="搜索"
-            style={{ marginRight: sw(12) }}
             onClick={() => void push('path_appoint_search')}
           >
-            <img src="assets/images/appoint/ic_appoint_search.png" width={sw(24)} height={sw(24)} alt="" />
+            <img src="assets/images/appoint/ic_appoint_search.png" alt="" />
           </button>,
         ],
       })}
       <div className="apg-page-fill apg-book">
-        <div className="apg-book-body" style={{ bottom: sh(80) }}>
+        <div className="apg-book-body">
           <AppointTopDate />
           <div className="apg-page-fill">
             <AppointList mode={BOOK_MODE} />
@@ -34,7 +32,7 @@ export function PhoneAppointManagePage() {
           <CommonOkBt
             label="新增预订单"
             leading={
-              <img src="assets/images/appoint/ic_add_appoint.png" width={sw(20)} height={sw(20)} alt="" />
+              <img className="apg-book-add-icon" src="assets/images/appoint/ic_add_appoint.png" alt="" />
             }
             action={() => void push('path_appoint_add')}
           />

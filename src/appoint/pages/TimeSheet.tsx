@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { CommonOkBt } from '../../ui/CommonOkBt';
 import { DialogConfig } from '../../ui/DialogConfig';
-import { sh, sp, sr, sw } from '../../ui/screen';
 import type { AppointConfigDataAppointmentTimes } from '../models';
 import { AppointDay } from '../parts/AppointDay';
 import { committedTime, slotForDay } from './addForm';
@@ -52,17 +51,14 @@ export function TimeSheet({
   return (
     <div className="apg-time-sheet">
       <SheetTitle title="预计用餐时间" onClose={onClose} />
-      <div style={{ height: sh(64) }}>
+      <div className="apg-time-days">
         <AppointDay
           days={days}
           day={day ?? days[0] ?? null}
           onChange={(d) => choose(d, slotForDay(d, slot))}
         />
       </div>
-      <div
-        className="apg-slot-grid"
-        style={{ height: sh(240), padding: `${sh(10)}px ${sw(12)}px`, gap: `${sw(5)}px` }}
-      >
+      <div className="apg-slot-grid">
         {slots.map((s, i) => {
           const selected = s === slot;
           return (
@@ -72,9 +68,6 @@ export function TimeSheet({
               className="apg-slot"
               aria-pressed={selected}
               style={{
-                height: sh(36),
-                borderRadius: sr(4),
-                fontSize: sp(14),
                 background: selected ? '#E9F6E5' : '#F6F6F6',
                 border: selected ? '0.5px solid #A8DE99' : '0.5px solid transparent',
                 color: selected ? '#25AD00' : '#333333',
@@ -86,7 +79,6 @@ export function TimeSheet({
                 <img
                   className="apg-slot-tick"
                   src="assets/images/appoint/ic_time_sel.png"
-                  height={sh(14)}
                   alt=""
                   draggable={false}
                 />

@@ -1,5 +1,4 @@
 import { Fragment } from 'react';
-import { sp, sr, sw } from '../../ui/screen';
 import { OrderStatus } from './orderStatus';
 
 /** The separator between the fields of a reservation's info line. */
@@ -9,8 +8,6 @@ export function infoLine(key?: string | number) {
       key={key}
       className="apg-info-line"
       src="assets/images/appoint/ic_appoint_line.png"
-      width={sw(16)}
-      height={sw(16)}
       alt=""
       draggable={false}
     />
@@ -20,7 +17,7 @@ export function infoLine(key?: string | number) {
 /** An info line: the fields with the separator between them. */
 export function InfoLine({ parts }: { parts: string[] }) {
   return (
-    <div className="apg-info" style={{ fontSize: sp(14) }}>
+    <div className="apg-info">
       {parts.map((part, i) => (
         <Fragment key={i}>
           {i > 0 ? infoLine() : null}
@@ -48,9 +45,6 @@ export function StatusBadge({
         color: s.text,
         background: s.background,
         border: `0.5px solid ${s.border}`,
-        borderRadius: sr(3),
-        fontSize: sp(12),
-        padding: `${sw(1)}px ${sw(6)}px`,
       }}
     >
       {text ?? ''}

@@ -1,5 +1,4 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { sh, sp } from '../../ui/screen';
 import { SheetClose, SheetHeader } from '../parts/AppointSheet';
 
 function dropFocusOutsideFields(e: MouseEvent) {
@@ -19,12 +18,5 @@ export function KeyboardDismiss({ children, className }: { children: ReactNode; 
 
 /** The header of the reservation pages' sheets: title and close cross. */
 export function SheetTitle({ title, onClose }: { title: string; onClose: () => void }) {
-  return (
-    <SheetHeader
-      title={title}
-      height={sh(54)}
-      fontSize={sp(18)}
-      trailing={<SheetClose size={sp(20)} onClose={onClose} />}
-    />
-  );
+  return <SheetHeader title={title} trailing={<SheetClose onClose={onClose} />} />;
 }

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { sh } from '../../ui/screen';
 import { isToday } from '../formatUtils';
 import { AppointConfigDataAppointmentTimes } from '../models';
 import { showAppointFilterDate } from './AppointFilterDate';
@@ -61,7 +60,7 @@ export function AppointDay({ day, onChange, days }: AppointDayProps) {
 
   const selectedDate = selected?.completeDate ?? null;
   return (
-    <DayStrip height={sh(64)}>
+    <DayStrip className="ap-day-strip-form">
       {days.map((d, i) => (
         <DayCell
           key={`${d.completeDate}-${i}`}

@@ -2,7 +2,6 @@ import { useMemo, useState } from 'react';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { CommonOkBt } from '../../ui/CommonOkBt';
 import { PageUtils } from '../../ui/PageUtils';
-import { sh, sp, sr, sw } from '../../ui/screen';
 import type { AppointFilterDataSearchBarKey } from '../models';
 import {
   allFilterKey,
@@ -42,12 +41,12 @@ function FilterSection({
 }) {
   const current = chosen.key ?? '';
   return (
-    <section className="ap-filter-section" aria-label={title} style={{ marginTop: sh(12) }}>
-      <div className="ap-filter-section-title" style={{ fontSize: sp(13), marginBottom: sh(9) }}>
-        <span className="ap-filter-dot" style={{ width: sw(4), height: sw(4), marginRight: sw(6) }} />
+    <section className="ap-filter-section" aria-label={title}>
+      <div className="ap-filter-section-title">
+        <span className="ap-filter-dot" />
         {title}
       </div>
-      <div className="ap-filter-grid" style={{ gap: sw(9) }}>
+      <div className="ap-filter-grid">
         {options.map((option, i) => {
           const on = option.key === current;
           return (
@@ -57,7 +56,6 @@ function FilterSection({
               className="ap-filter-cell"
               aria-pressed={on}
               data-chosen={on}
-              style={{ height: sh(36), fontSize: sp(14), borderRadius: sr(4) }}
               onClick={() => onChoose(on ? { key: null, desc: null } : option)}
             >
               {option.desc ?? ''}
@@ -65,7 +63,6 @@ function FilterSection({
                 <img
                   className="ap-filter-tick"
                   src="assets/images/appoint/ic_time_sel.png"
-                  height={sh(14)}
                   alt=""
                   draggable={false}
                 />
@@ -101,14 +98,9 @@ export function AppointFilter({ sheet }: { sheet: DialogHandle }) {
 
   return (
     <div className="ap-filter">
-      <SheetHeader
-        title="筛选"
-        height={sh(54)}
-        fontSize={sp(18)}
-        trailing={<SheetClose size={sw(20)} onClose={() => PageUtils.closeAndNoFocus(sheet)} />}
-      />
-      <div className="ap-filter-body" style={{ height: sh(400) }}>
-        <div className="ap-filter-names" style={{ width: sw(86) }}>
+      <SheetHeader title="筛选" trailing={<SheetClose onClose={() => PageUtils.closeAndNoFocus(sheet)} />} />
+      <div className="ap-filter-body">
+        <div className="ap-filter-names">
           {SECTIONS.map((name, i) => (
             <button
               key={name}
@@ -116,15 +108,14 @@ export function AppointFilter({ sheet }: { sheet: DialogHandle }) {
               className="ap-filter-name"
               aria-current={marked === i}
               data-marked={marked === i}
-              style={{ height: sh(54), fontSize: sp(13) }}
               onClick={() => setMarked(i)}
             >
-              {marked === i && <span className="ap-filter-bar" style={{ width: sw(3), height: sh(12) }} />}
+              {marked === i && <span className="ap-filter-bar" />}
               {name}
             </button>
           ))}
         </div>
-        <div className="ap-filter-list" style={{ padding: `0 ${sw(12)}px ${sh(12)}px` }}>
+        <div className="ap-filter-list">
           <FilterSection title={SECTIONS[0]} options={statusOptions} chosen={status} onChoose={setStatus} />
           <FilterSection title={SECTIONS[1]} options={sourceOptions} chosen={source} onChoose={setSource} />
         </div>

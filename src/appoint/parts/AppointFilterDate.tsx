@@ -3,7 +3,6 @@ import { isAfter, isValid, parse } from 'date-fns';
 import { AppointFilterTimeDay } from '../../ui/AppointFilterTimeDay';
 import { DialogConfig, type DialogHandle } from '../../ui/DialogConfig';
 import { PageUtils } from '../../ui/PageUtils';
-import { sh, sp, sr, sw } from '../../ui/screen';
 import type { FilterTimeMap } from '../state';
 import { AppointFilterTimeCus, AppointFilterTimeMonth, AppointFilterTimeWeek } from './rangePanels';
 import { SheetHeader, showAppointSheet } from './AppointSheet';
@@ -67,20 +66,14 @@ export function AppointFilterDate({
     <div className="ap-range">
       <SheetHeader
         title="选择时间"
-        height={sh(54)}
-        fontSize={sp(18)}
         trailing={
-          <button type="button" className="ap-range-confirm" style={{ fontSize: sp(16) }} onClick={checkTime}>
+          <button type="button" className="ap-range-confirm" onClick={checkTime}>
             确认
           </button>
         }
       />
       {!hideTabs && (
-        <div
-          className="ap-range-tabs"
-          role="tablist"
-          style={{ margin: `0 ${sw(12)}px ${sh(4)}px`, padding: 2, borderRadius: sr(2) }}
-        >
+        <div className="ap-range-tabs" role="tablist">
           {TABS.map((label, i) => (
             <button
               key={label}
@@ -88,7 +81,6 @@ export function AppointFilterDate({
               role="tab"
               aria-selected={tab === i}
               className="ap-range-tab"
-              style={{ height: sh(36), fontSize: sp(14), borderRadius: sr(2) }}
               onClick={() => setTab(i)}
             >
               {label}

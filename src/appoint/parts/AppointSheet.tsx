@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { pushOverlay } from '../../nav/navigator';
 import type { DialogHandle } from '../../ui/DialogConfig';
-import { sr } from '../../ui/screen';
 import './appoint.css';
 
 /**
@@ -17,12 +16,7 @@ export function showAppointSheet(
     (close) => (
       <div className="ap-sheet-page">
         <div className="ap-sheet-mask" data-testid="sheet-mask" />
-        <div
-          className="ap-sheet"
-          role="dialog"
-          aria-modal="true"
-          style={{ borderTopLeftRadius: sr(12), borderTopRightRadius: sr(12) }}
-        >
+        <div className="ap-sheet" role="dialog" aria-modal="true">
           {typeof child === 'function' ? child({ close }) : child}
         </div>
       </div>
@@ -33,10 +27,10 @@ export function showAppointSheet(
 }
 
 /** The grey close cross at the right of a sheet's header. */
-export function SheetClose({ onClose, size }: { onClose: () => void; size: number }) {
+export function SheetClose({ onClose }: { onClose: () => void }) {
   return (
     <button type="button" className="ap-sheet-close" aria-label="关闭" onClick={onClose}>
-      <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
+      <svg viewBox="0 0 24 24" aria-hidden>
         <path d="M6 6l12 12M18 6L6 18" stroke="#999999" strokeWidth="2" strokeLinecap="round" fill="none" />
       </svg>
     </button>
@@ -44,22 +38,10 @@ export function SheetClose({ onClose, size }: { onClose: () => void; size: numbe
 }
 
 /** A sheet's header: the centred title and, at the right, `trailing`. */
-export function SheetHeader({
-  title,
-  height,
-  fontSize,
-  trailing,
-}: {
-  title: string;
-  height: number;
-  fontSize: number;
-  trailing: ReactNode;
-}) {
+export function SheetHeader({ title, trailing }: { title: string; trailing: ReactNode }) {
   return (
-    <div className="ap-sheet-header" style={{ height }}>
-      <div className="ap-sheet-title" style={{ fontSize }}>
-        {title}
-      </div>
+    <div className="ap-sheet-header">
+      <div className="ap-sheet-title">{title}</div>
       <div className="ap-sheet-trailing">{trailing}</div>
     </div>
   );

@@ -1,10 +1,9 @@
 import { useAtom, useSetAtom } from 'jotai';
-import { sh, sw } from '../../ui/screen';
 import { dayBounds, filterTimeGetStr, getNextFiveDays } from '../formatUtils';
 import { appointFilterTimeProvider, appointQueryParamsProvider } from '../state';
 import { showAppointFilter } from './AppointFilter';
 import { showAppointFilterDate } from './AppointFilterDate';
-import { CustomCell, DayCell, DayStrip, STRIP_HEIGHT } from './DayCell';
+import { CustomCell, DayCell, DayStrip } from './DayCell';
 
 /** The book's strip: the five days and the custom range; a pick sets the book's range. */
 export function AppointDateList({ days }: { days: string[] }) {
@@ -35,7 +34,7 @@ export function AppointDateList({ days }: { days: string[] }) {
 
   const custom = filterTime.type === 'cus';
   return (
-    <DayStrip height={STRIP_HEIGHT()}>
+    <DayStrip className="ap-day-strip-book">
       {days.map((day) => (
         <DayCell
           key={day}
@@ -53,30 +52,18 @@ export function AppointDateList({ days }: { days: string[] }) {
 export function AppointTopDate() {
   const days = getNextFiveDays();
   return (
-    <div className="ap-top-date" style={{ paddingTop: sh(8), paddingBottom: sh(4) }}>
-      <div className="ap-top-date-strip" style={{ marginRight: sw(48) }}>
+    <div className="ap-top-date">
+      <div className="ap-top-date-strip">
         <AppointDateList days={days} />
       </div>
       <img
         className="ap-top-date-shade"
         src="assets/images/appoint/ic_appoint_filter.png"
-        style={{ width: sw(62), height: STRIP_HEIGHT(), top: sh(8) }}
         alt=""
         draggable={false}
       />
-      <button
-        type="button"
-        className="ap-top-date-filter"
-        aria-label="筛选"
-        style={{ right: sw(12), top: sh(8), height: STRIP_HEIGHT() }}
-        onClick={showAppointFilter}
-      >
-        <img
-          src="assets/images/appoint/ic_filter_24.png"
-          style={{ width: sw(24), height: sh(48) }}
-          alt=""
-          draggable={false}
-        />
+      <button type="button" className="ap-top-date-filter" aria-label="筛选" onClick={showAppointFilter}>
+        <img src="assets/images/appoint/ic_filter_24.png" alt="" draggable={false} />
       </button>
     </div>
   );

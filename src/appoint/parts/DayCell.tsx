@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { sh, sp, sr, sw } from '../../ui/screen';
 import { festivalWith, useLunar, type LunarFacility } from '../festival';
 import { getChineseWeekday, timeGetMMDD } from '../formatUtils';
 
@@ -11,11 +10,8 @@ export function dayCellSecondLine(lunar: LunarFacility | null, day: string): str
   return festival ?? timeGetMMDD(day);
 }
 
-function cellStyle(selected: boolean, width: number): CSSProperties {
+function cellStyle(selected: boolean): CSSProperties {
   return {
-    width: sw(width),
-    marginLeft: sw(12),
-    borderRadius: sr(5),
     background: selected ? '#25AD00' : '#FFFFFF',
     color: selected ? '#FFFFFF' : '#333333',
   };
@@ -37,11 +33,11 @@ export function DayCell({
       type="button"
       className="ap-day-cell"
       aria-pressed={selected}
-      style={cellStyle(selected, 60)}
+      style={cellStyle(selected)}
       onClick={onTap}
     >
-      <span style={{ fontSize: sp(10), fontWeight: 400 }}>{getChineseWeekday(day)}</span>
-      <span style={{ fontSize: sp(14), fontWeight: 500 }}>{dayCellSecondLine(lunar, day ?? '')}</span>
+      <span className="ap-day-cell-weekday">{getChineseWeekday(day)}</span>
+      <span className="ap-day-cell-date">{dayCellSecondLine(lunar, day ?? '')}</span>
     </button>
   );
 }
@@ -61,7 +57,7 @@ export function CustomCell({
       type="button"
       className="ap-custom-cell"
       aria-pressed={selected}
-      style={{ ...cellStyle(selected, 88), fontSize: sp(12) }}
+      style={cellStyle(selected)}
       onClick={onTap}
     >
       {label}
@@ -69,13 +65,7 @@ export function CustomCell({
   );
 }
 
-/** A horizontal strip of cells. */
-export function DayStrip({ children, height }: { children: ReactNode; height: number }) {
-  return (
-    <div className="ap-day-strip" style={{ height, paddingRight: sw(12) }}>
-      {children}
-    </div>
-  );
+/** A horizontal strip of cells; `className` gives its height. */
+export function DayStrip({ children, className }: { children: ReactNode; className: string }) {
+  return <div className={`ap-day-strip ${className}`}>{children}</div>;
 }
-
-export const STRIP_HEIGHT = () => sh(48);

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { FilterTimeTag, getDayListInMonth, type WheelMap } from '../../ui/AppointFilterTimeDay';
-import { sh, sp, sw } from '../../ui/screen';
 import { parseIsoDate } from '../formatUtils';
 import {
   AppointFilterCus,
@@ -48,11 +47,7 @@ function useOpeningReport(notifyTime: RangePanelProps['notifyTime'], range: () =
 }
 
 function PanelTitle({ children }: { children: string }) {
-  return (
-    <div className="ap-range-title" style={{ fontSize: sp(18) }}>
-      {children}
-    </div>
-  );
+  return <div className="ap-range-title">{children}</div>;
 }
 
 /** The week panel: a year and a week of it, reported from Monday to Sunday. */
@@ -65,8 +60,7 @@ export function AppointFilterTimeWeek({ value, notifyTime }: RangePanelProps) {
     report(weekRange(next));
   };
   return (
-    <div className="ap-range-panel" style={{ height: sh(320) }}>
-      <div style={{ height: sh(16), flex: 'none' }} />
+    <div className="ap-range-panel">
       <PanelTitle>{`${week.year}年${week['week(']}周${getDateRangeFromWeekNumber(week)}`}</PanelTitle>
       <RangeWheels
         wheels={[
@@ -92,8 +86,7 @@ export function AppointFilterTimeMonth({ value, notifyTime }: RangePanelProps) {
     report(monthRange(next));
   };
   return (
-    <div className="ap-range-panel" style={{ height: sh(320) }}>
-      <div style={{ height: sh(16), flex: 'none' }} />
+    <div className="ap-range-panel">
       <PanelTitle>{`${month.year}年${month.month}月`}</PanelTitle>
       <RangeWheels
         wheels={[
@@ -160,8 +153,6 @@ export function AppointFilterTimeCus({ value, notifyTime }: RangePanelProps) {
         aria-pressed={on}
         onClick={() => setScroller(type)}
         style={{
-          fontSize: sp(16),
-          padding: `${sh(10)}px 0`,
           color: on ? '#25AD00' : '#999999',
           borderBottomColor: on ? '#25AD00' : '#E0E0E0',
         }}
@@ -172,16 +163,11 @@ export function AppointFilterTimeCus({ value, notifyTime }: RangePanelProps) {
   };
 
   return (
-    <div className="ap-range-panel" style={{ height: sh(360) }}>
-      <div style={{ height: sh(16), flex: 'none' }} />
-      <div className="ap-cus-hint" style={{ fontSize: sp(14), padding: `0 ${sw(12)}px` }}>
-        最多支持查看一年
-      </div>
-      <div className="ap-cus-row" style={{ padding: `0 ${sw(12)}px` }}>
+    <div className="ap-range-panel ap-range-panel-cus">
+      <div className="ap-cus-hint">最多支持查看一年</div>
+      <div className="ap-cus-row">
         {box(CUS_START, cus.startTime, '开始日期')}
-        <span className="ap-cus-to" style={{ fontSize: sp(14), margin: `0 ${sw(15)}px` }}>
-          至
-        </span>
+        <span className="ap-cus-to">至</span>
         {box(CUS_END, cus.endTime, '结束日期')}
       </div>
       <RangeWheels
@@ -193,7 +179,6 @@ export function AppointFilterTimeCus({ value, notifyTime }: RangePanelProps) {
         ]}
         onPick={pick}
       />
-      <div style={{ height: sh(20), flex: 'none' }} />
     </div>
   );
 }
