@@ -171,9 +171,12 @@ describe('profile hub', () => {
   it("a picture that failed to load gives way to the reloaded member's picture", async () => {
     h = setupMemberPages();
     requests = recordRequests();
+    // the reloaded member answers once the first picture has failed
+    let answer!: () => void;
+    const failed = new Promise<void>((resolve) => (answer = resolve));
     server.use(
       http.get(api(QUERY), async () => {
-        await delay(100);
+        await failed;
         return json(
           ok({ customerId: SANDBOX_MEMBERS.wang, phone: PHONES.wang, avatar: 'https://img.test/b.png' }),
         );
@@ -186,6 +189,7 @@ describe('profile hub', () => {
     await screen.findByText('会员信息');
     fireEvent.error(avatar());
     expect(avatar()).toHaveAttribute('src', 'assets/images/member/ic_default_user.png');
+    answer();
     await waitFor(() => expect(avatar()).toHaveAttribute('src', 'https://img.test/b.png'));
   });
 
