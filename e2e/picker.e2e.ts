@@ -299,6 +299,10 @@ test('failed loads show the empty views without a message; going back sends noth
   await picker(page).getByRole('tab', { name: '标签' }).click();
   await expect(tab(page, 3).getByText('未查询到标签')).toBeVisible();
   await expectNoToast(page);
+  // the tab bar stays centred on the app bar, between the back button and an end as wide
+  const bar = (await picker(page).locator('header').boundingBox())!;
+  const tabBar = (await picker(page).locator('.adm-tabs-header').boundingBox())!;
+  expect(Math.abs(tabBar.x + tabBar.width / 2 - (bar.x + bar.width / 2))).toBeLessThan(1);
   await picker(page).getByRole('button', { name: '返回' }).click();
   await expectClosed(page);
   expect(await answers(page)).toEqual([]);

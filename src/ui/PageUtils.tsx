@@ -1,20 +1,29 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { popHostPage } from '../nav/navigator';
 import type { DialogHandle } from './DialogConfig';
 import './pageUtils.css';
 
 export interface NavigatorBarProps {
-  title: string;
+  /** A text is the standard title; another node (a tab bar) fills the middle of the bar. */
+  title: ReactNode;
   actions?: ReactNode[];
   backIcon?: ReactNode;
   bottom?: ReactNode;
+  /**
+   * One width (a CSS length) for both ends, the back button centred in the leading one and the
+   * actions in the trailing one, so that a middle node stays centred on the bar.
+   */
+  ends?: string;
 }
 
 /** The standard app bar: back button (popping through the host), title, actions, optional bottom. */
-export function NavigatorBar({ title, actions, backIcon, bottom }: NavigatorBarProps) {
+export function NavigatorBar({ title, actions, backIcon, bottom, ends }: NavigatorBarProps) {
   return (
     <header className="vb-appbar">
-      <div className="vb-appbar-bar">
+      <div
+        className={ends === undefined ? 'vb-appbar-bar' : 'vb-appbar-bar vb-appbar-ends'}
+        style={ends === undefined ? undefined : ({ '--vb-appbar-ends': ends } as CSSProperties)}
+      >
         <div className="vb-appbar-leading">
           {backIcon ?? (
             <button
@@ -27,7 +36,11 @@ export function NavigatorBar({ title, actions, backIcon, bottom }: NavigatorBarP
             </button>
           )}
         </div>
-        <h1 className="vb-appbar-title">{title}</h1>
+        {typeof title === 'string' ? (
+          <h1 className="vb-appbar-title">{title}</h1>
+        ) : (
+          <div className="vb-appbar-middle">{title}</div>
+        )}
         <div className="vb-appbar-actions">{actions}</div>
       </div>
       {bottom}
@@ -42,7 +55,7 @@ function dropFocus(): void {
 
 export const PageUtils = {
   /** The standard app bar of a page. */
-  navigator(title: string, options: Omit<NavigatorBarProps, 'title'> = {}): ReactNode {
+  navigator(title: ReactNode, options: Omit<NavigatorBarProps, 'title'> = {}): ReactNode {
     return <NavigatorBar title={title} {...options} />;
   },
 

@@ -113,6 +113,21 @@ describe('PageUtils', () => {
     popHostPage.mockRestore();
   });
 
+  it('a node as title fills the middle between two ends of one width; the back button still pops', () => {
+    const popHostPage = vi.spyOn(navigator, 'popHostPage').mockImplementation(() => {});
+    const { container } = render(
+      <>{PageUtils.navigator(<nav aria-label="tabs">门店</nav>, { ends: '40px' })}</>,
+    );
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByRole('navigation', { name: 'tabs' }).parentElement).toHaveClass('vb-appbar-middle');
+    const bar = container.querySelector<HTMLElement>('.vb-appbar-bar')!;
+    expect(bar).toHaveClass('vb-appbar-ends');
+    expect(bar.style.getPropertyValue('--vb-appbar-ends')).toBe('40px');
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(popHostPage).toHaveBeenCalledOnce();
+    popHostPage.mockRestore();
+  });
+
   it('a back icon of its own replaces the picture', () => {
     render(<>{PageUtils.navigator('标题', { backIcon: <span>×</span> })}</>);
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();

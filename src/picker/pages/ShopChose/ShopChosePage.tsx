@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { popHostPage } from '../../../nav/navigator';
 import { Prefs } from '../../../prefs/prefs';
 import { FixedSizeTabIndicator } from '../../../ui/FixedSizeTabIndicator';
 import { KeepAliveWrapper } from '../../../ui/KeepAliveWrapper';
+import { PageUtils } from '../../../ui/PageUtils';
 import { useStatusBar } from '../../../ui/statusBar';
 import { TabPager } from '../../../ui/TabPager';
 import { VbTabs } from '../../../ui/tabs';
@@ -25,28 +25,24 @@ export function ShopChosePage({ initialIndex }: { initialIndex: number }) {
   });
   return (
     <div className="pk-page">
-      <header className="pk-appbar">
-        <div className="pk-appbar-bar">
-          <button type="button" className="pk-back" aria-label="返回" onClick={() => popHostPage()}>
-            <img src="assets/images/common/ic_common_back_24.png" alt="" draggable={false} />
-          </button>
-          <VbTabs
-            className="pk-tabs"
-            items={items}
-            activeKey={items[index]?.key ?? null}
-            onChange={(key) =>
-              setIndex(
-                Math.max(
-                  0,
-                  items.findIndex((i) => i.key === key),
-                ),
-              )
-            }
-            indicator={indicator}
-          />
-          <div className="pk-appbar-end" />
-        </div>
-      </header>
+      {PageUtils.navigator(
+        <VbTabs
+          className="pk-tabs"
+          items={items}
+          activeKey={items[index]?.key ?? null}
+          onChange={(key) =>
+            setIndex(
+              Math.max(
+                0,
+                items.findIndex((i) => i.key === key),
+              ),
+            )
+          }
+          indicator={indicator}
+        />,
+        // the tab bar centred between the back button and an empty end as wide
+        { ends: 'calc(40 * var(--vb-sw))' },
+      )}
       <TabPager index={index} onIndexChange={setIndex}>
         {tabs.map((tab) => (
           <KeepAliveWrapper key={tab.type} keepAlive>
