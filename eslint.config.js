@@ -2,6 +2,20 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+/** The shared folders, lowest first (as in test/imports.test.ts). */
+const SHARED = ['json', 'host', 'prefs', 'http', 'api', 'nav', 'utils', 'ui'];
+const SUBSYSTEMS = [
+  'member',
+  'appoint',
+  'evaluation',
+  'code',
+  'offlinepay',
+  'device',
+  'screen',
+  'picker',
+  'feedback',
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public/mockServiceWorker.js', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -17,9 +31,10 @@ export default tseslint.config(
       '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
     },
   },
-  {
-    // One-way layers: shared code imports no subsystem and no app/ file.
-    files: ['src/{host,prefs,json,http,api,nav,ui,utils}/**/*.{ts,tsx}'],
+  // One-way layers: shared code imports no subsystem and no app/ file, and each shared folder only the
+  // shared folders below it.
+  ...SHARED.map((folder, i) => ({
+    files: [`src/${folder}/**/*.{ts,tsx}`],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
@@ -27,15 +42,22 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex:
-                '^(\\.\\./)+(app|member|appoint|evaluation|code|offlinepay|device|screen|picker|feedback)(/|$)',
+              regex: `^(\\.\\./)+(app|${SUBSYSTEMS.join('|')})(/|$)`,
               message: 'Shared code imports only shared code.',
             },
+            ...(i < SHARED.length - 1
+              ? [
+                  {
+                    regex: `^(\\.\\./)+(${SHARED.slice(i + 1).join('|')})(/|$)`,
+                    message: `src/${folder} imports only the shared folders below it (${SHARED.slice(0, i).join(', ') || 'none'}).`,
+                  },
+                ]
+              : []),
           ],
         },
       ],
     },
-  },
+  })),
   {
     // Browser tests take `test` from the fixtures, which carry TEST_NOW's clock into every page.
     files: ['e2e/**/*.ts'],

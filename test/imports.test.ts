@@ -7,7 +7,8 @@ import { describe, expect, it } from 'vitest';
  * table's lazy imports are how app/ reaches the pages.
  */
 const SRC = resolve(import.meta.dirname, '../src');
-const SHARED = ['host', 'prefs', 'json', 'http', 'api', 'nav', 'ui', 'utils'];
+/** The shared folders, lowest first: each imports only the ones before it. */
+const SHARED = ['json', 'host', 'prefs', 'http', 'api', 'nav', 'utils', 'ui'];
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -65,6 +66,17 @@ describe('imports of src/', () => {
       area(file) === 'shared'
         ? targets
             .filter((t) => area(t) !== 'shared')
+            .map((t) => `${relative(SRC, file)} -> ${relative(SRC, t)}`)
+        : [],
+    );
+    expect(upward).toEqual([]);
+  });
+
+  it('a shared folder imports only the shared folders below it', () => {
+    const upward = [...graph].flatMap(([file, targets]) =>
+      area(file) === 'shared'
+        ? targets
+            .filter((t) => area(t) === 'shared' && SHARED.indexOf(top(t)) > SHARED.indexOf(top(file)))
             .map((t) => `${relative(SRC, file)} -> ${relative(SRC, t)}`)
         : [],
     );

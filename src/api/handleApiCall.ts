@@ -1,8 +1,19 @@
-import { Loading } from '../ui/loading';
 import { devLog } from '../http/devLog';
 
 export const API_CALL_ERROR_TEXT = '出错啦';
 export const LOADING_TEXT = '加载中';
+
+/** The loading overlay `handleApiCall` shows; the module's own (in src/ui) is installed at start-up. */
+export interface CallOverlay {
+  show(text: string): void;
+  dismiss(): void;
+}
+
+let overlay: CallOverlay | null = null;
+
+export function installCallOverlay(next: CallOverlay): void {
+  overlay = next;
+}
 
 /** The one error `handleApiCall` fails with; the call's own error is dropped. */
 export class ApiCallError extends Error {
@@ -25,13 +36,13 @@ export async function handleApiCall<T>(
   call: () => Promise<T>,
   { showLoad = true }: { showLoad?: boolean } = {},
 ): Promise<T> {
-  if (showLoad) Loading.show(LOADING_TEXT);
+  if (showLoad) overlay?.show(LOADING_TEXT);
   try {
     return await call();
   } catch {
     throw new ApiCallError();
   } finally {
-    if (showLoad) Loading.dismiss();
+    if (showLoad) overlay?.dismiss();
   }
 }
 

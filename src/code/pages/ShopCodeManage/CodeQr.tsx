@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { generateQrCode, generateQrImage, type QrImage } from '../../../utils/qr';
+import { generateQrCode, generateQrImage, type QrImage } from '../../../ui/qr';
 
 /** Codes already drawn: a store's codes come back at every opening of the page. */
 const drawn = new Map<string, QrImage | null>();

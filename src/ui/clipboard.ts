@@ -1,4 +1,4 @@
-import { DialogConfig } from '../ui/DialogConfig';
+import { DialogConfig } from './DialogConfig';
 
 /** Copies through a hidden text area: the way that works where the Clipboard API is not offered. */
 function copyWithTextArea(text: string): boolean {

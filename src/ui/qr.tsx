@@ -1,6 +1,6 @@
 import QRCode from 'qrcode';
 import { hostBridge } from '../host/bridge';
-import { DialogConfig } from '../ui/DialogConfig';
+import { DialogConfig } from './DialogConfig';
 
 /** The modules of a QR code at error-correction level H, in the smallest version that holds the text. */
 export interface QrImage {
