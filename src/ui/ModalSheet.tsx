@@ -42,7 +42,7 @@ export function showModalSheet(
 /** The grey close cross of the member sheets. */
 export function SheetCloseIcon({ onClose, size = 20 }: { onClose: () => void; size?: number }) {
   return (
-    <button type="button" className="ms-close" aria-label="关闭" onClick={onClose}>
+    <button type="button" className="ms-close vb-hit" aria-label="关闭" onClick={onClose}>
       <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
         <path d="M6 6l12 12M18 6L6 18" stroke="#999999" strokeWidth="2" strokeLinecap="round" fill="none" />
       </svg>

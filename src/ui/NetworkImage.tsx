@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import { buttonRole } from './buttonRole';
 import './networkImage.css';
 
 /** Whether `src` is an http(s) address: only those are loaded from the network. */
@@ -6,10 +7,13 @@ export function isWebPicture(src: unknown): src is string {
   return typeof src === 'string' && /^https?:\/\/[^\s]+$/i.test(src.trim());
 }
 
+/** The name of a picture that opens something when tapped. */
+export const PICTURE_BUTTON_NAME = '查看图片';
+
 /**
  * A picture from the network, with a placeholder while the address is missing, is not http(s), or
  * fails to load. The browser's cache keeps loaded pictures. Without a width, height or radius the
- * class's style sheet gives it.
+ * class's style sheet gives it. With `onClick` it is a button.
  */
 export function NetworkImage({
   src,
@@ -37,22 +41,25 @@ export function NetworkImage({
   const box: CSSProperties = { width, height, borderRadius: radius };
   const usable = isWebPicture(src) && failed !== src;
   const cls = className ? `vb-netimg ${className}` : 'vb-netimg';
+  // a picture that opens something is a button named by its text
+  const text = onClick ? alt || PICTURE_BUTTON_NAME : alt;
+  const tap = onClick ? buttonRole(onClick) : {};
   if (!usable) {
     return placeholder ? (
       <img
         className={cls}
         style={{ ...box, objectFit: fit }}
         src={placeholder}
-        alt={alt}
-        onClick={onClick}
+        alt={text}
         draggable={false}
+        {...tap}
       />
     ) : (
       <div
         className={`${cls} vb-netimg-empty`}
         style={box}
-        onClick={onClick}
         data-testid="image-placeholder"
+        {...(onClick ? buttonRole(onClick, text) : {})}
       />
     );
   }
@@ -61,12 +68,12 @@ export function NetworkImage({
       className={cls}
       style={{ ...box, objectFit: fit }}
       src={src.trim()}
-      alt={alt}
+      alt={text}
       loading="lazy"
       decoding="async"
       draggable={false}
-      onClick={onClick}
       onError={() => setFailed(src)}
+      {...tap}
     />
   );
 }

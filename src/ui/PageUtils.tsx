@@ -28,7 +28,7 @@ export function NavigatorBar({ title, actions, backIcon, bottom, ends }: Navigat
           {backIcon ?? (
             <button
               type="button"
-              className="vb-appbar-back vb-appbar-back-scaled"
+              className="vb-appbar-back vb-appbar-back-scaled vb-hit"
               aria-label="返回"
               onClick={() => popHostPage()}
             >

@@ -119,6 +119,7 @@ export function TabPager({
             className="vb-pager-pane"
             style={{ width: `${100 / panes.length}%` }}
             aria-hidden={i !== index}
+            inert={i !== index}
             data-built={built.has(i)}
           >
             {built.has(i) ? pane : null}

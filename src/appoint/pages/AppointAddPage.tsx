@@ -109,7 +109,7 @@ function Row({
     </>
   );
   return onTap ? (
-    <button type="button" className="apg-form-row" aria-label={label} onClick={onTap}>
+    <button type="button" className="apg-form-row" onClick={onTap}>
       {content}
     </button>
   ) : (

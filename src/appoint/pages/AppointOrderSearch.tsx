@@ -32,7 +32,7 @@ export function AppointOrderSearch() {
       <div className="apg-search-bar">
         <button
           type="button"
-          className="apg-icon-bt"
+          className="apg-icon-bt vb-hit"
           aria-label="返回"
           onClick={() => PageUtils.closeAndNoFocus(page)}
         >
@@ -50,7 +50,7 @@ export function AppointOrderSearch() {
             if (e.key === 'Enter') e.preventDefault();
           }}
         />
-        <button type="button" className="apg-text-bt apg-search-go" onClick={search}>
+        <button type="button" className="apg-text-bt apg-search-go vb-hit" onClick={search}>
           搜索
         </button>
       </div>

@@ -13,7 +13,7 @@ export function PhoneAppointManagePage() {
           <button
             key="search"
             type="button"
-            className="apg-icon-bt apg-book-search"
+            className="apg-icon-bt apg-book-search vb-hit"
             aria-label="搜索"
             onClick={() => void push('path_appoint_search')}
           >

@@ -76,7 +76,8 @@ function formService(extra: Parameters<typeof reservationService>[0] = {}) {
 
 const form = () => document.querySelector('[data-route="path_appoint_add"]') as HTMLElement;
 const field = (label: string) => within(form()).getByLabelText(label) as HTMLInputElement;
-const row = (label: string) => within(form()).getByRole('button', { name: label });
+/** A row that opens a sheet: named by its label and the value it shows. */
+const row = (label: string) => within(form()).getByRole('button', { name: new RegExp(`^${label}`) });
 const sheet = () => document.querySelector('.ap-sheet') as HTMLElement;
 const confirmBt = () => within(form()).getByText('确认').closest('button')!;
 

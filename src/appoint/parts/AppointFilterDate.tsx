@@ -67,7 +67,7 @@ export function AppointFilterDate({
       <SheetHeader
         title="选择时间"
         trailing={
-          <button type="button" className="ap-range-confirm" onClick={checkTime}>
+          <button type="button" className="ap-range-confirm vb-hit" onClick={checkTime}>
             确认
           </button>
         }

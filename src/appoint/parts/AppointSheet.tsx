@@ -29,7 +29,7 @@ export function showAppointSheet(
 /** The grey close cross at the right of a sheet's header. */
 export function SheetClose({ onClose }: { onClose: () => void }) {
   return (
-    <button type="button" className="ap-sheet-close" aria-label="关闭" onClick={onClose}>
+    <button type="button" className="ap-sheet-close vb-hit" aria-label="关闭" onClick={onClose}>
       <svg viewBox="0 0 24 24" aria-hidden>
         <path d="M6 6l12 12M18 6L6 18" stroke="#999999" strokeWidth="2" strokeLinecap="round" fill="none" />
       </svg>

@@ -62,7 +62,12 @@ export function AppointTopDate() {
         alt=""
         draggable={false}
       />
-      <button type="button" className="ap-top-date-filter" aria-label="筛选" onClick={showAppointFilter}>
+      <button
+        type="button"
+        className="ap-top-date-filter vb-hit"
+        aria-label="筛选"
+        onClick={showAppointFilter}
+      >
         <img src="assets/images/appoint/ic_filter_24.png" alt="" draggable={false} />
       </button>
     </div>

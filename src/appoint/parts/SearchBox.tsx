@@ -34,7 +34,7 @@ export function SearchBox({
         onKeyDown={onKeyDown}
       />
       {value !== '' ? (
-        <button type="button" className="apg-icon-bt" aria-label="清除" onClick={onClear}>
+        <button type="button" className="apg-icon-bt vb-hit" aria-label="清除" onClick={onClear}>
           <img src="assets/images/common/ic_clear_48.png" alt="" draggable={false} />
         </button>
       ) : null}

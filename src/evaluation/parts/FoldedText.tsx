@@ -23,7 +23,7 @@ export function FoldedText({
     <div className={`${look}-text`}>
       {shown.text}
       {shown.link ? (
-        <button type="button" className={`${look}-fold`} onClick={onFlip}>
+        <button type="button" className={`${look}-fold vb-hit`} onClick={onFlip}>
           {shown.link}
         </button>
       ) : null}

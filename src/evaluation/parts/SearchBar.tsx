@@ -34,7 +34,7 @@ export function SearchBar({
           aria-label={hint}
           onChange={(e) => (text.text = e.target.value)}
         />
-        <button type="button" className={`${look}-search-clear`} aria-label="清除" onClick={onClear}>
+        <button type="button" className={`${look}-search-clear vb-hit`} aria-label="清除" onClick={onClear}>
           <img src="assets/images/evaluation/ic_delete_et.png" width={16} height={16} alt="" />
         </button>
       </div>

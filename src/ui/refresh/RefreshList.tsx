@@ -290,6 +290,8 @@ export function RefreshList({
         ref={scroller}
         className={`vb-refresh${className ? ` ${className}` : ''}`}
         style={style}
+        // reachable and scrollable from a keyboard too
+        tabIndex={0}
         onScroll={onScroll}
         onWheel={onWheel}
         data-header={display}

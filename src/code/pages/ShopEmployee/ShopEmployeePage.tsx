@@ -94,7 +94,7 @@ export function ShopEmployeePage() {
           {text !== '' ? (
             <button
               type="button"
-              className="se-clear"
+              className="se-clear vb-hit"
               aria-label="清除"
               // the field is emptied without a reload
               onClick={() => {

@@ -21,7 +21,7 @@ import './loginDevice.css';
 
 function CloseIcon() {
   return (
-    <button type="button" className="ld-close" aria-label="返回" onClick={() => popHostPage()}>
+    <button type="button" className="ld-close vb-hit" aria-label="返回" onClick={() => popHostPage()}>
       <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
         <path d="M6 6l12 12M18 6L6 18" stroke="#000000" strokeWidth="2" strokeLinecap="round" fill="none" />
       </svg>

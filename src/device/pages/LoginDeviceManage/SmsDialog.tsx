@@ -27,7 +27,7 @@ function SmsDialog({ state, close }: { state: LoginDeviceManagePageState; close:
           />
           <button
             type="button"
-            className="ld-sms-send"
+            className="ld-sms-send vb-hit"
             onClick={() => {
               if (state.canSend()) state.onSmsResult(SMS_SEND);
             }}

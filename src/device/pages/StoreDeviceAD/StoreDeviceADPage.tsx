@@ -100,7 +100,7 @@ export function StoreDeviceADPage({ selDev }: { selDev: EquipmentSingleData | nu
                 ) : (
                   <img className="da-picture" src={urls[i]} alt="" draggable={false} />
                 )}
-                <button type="button" className="da-del" aria-label="删除" onClick={() => remove(i)}>
+                <button type="button" className="da-del vb-hit" aria-label="删除" onClick={() => remove(i)}>
                   <img src="assets/images/storedevice/ic_del_ad.png" width={18} alt="" draggable={false} />
                 </button>
               </div>

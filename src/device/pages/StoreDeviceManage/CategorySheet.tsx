@@ -20,7 +20,7 @@ export function CategorySheet({
         <span className="dvm-sheet-title">选择设备类型</span>
         <button
           type="button"
-          className="dvm-sheet-close"
+          className="dvm-sheet-close vb-hit"
           aria-label="关闭"
           onClick={() => PageUtils.closeAndNoFocus(sheet)}
         >

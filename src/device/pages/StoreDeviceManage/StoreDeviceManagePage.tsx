@@ -52,6 +52,7 @@ function DeviceCard({
             key={`${b.code}-${i}`}
             className={b.green ? 'dvm-op dvm-op-green' : 'dvm-op'}
             data-op={b.code}
+            aria-label={b.label ? undefined : b.code}
             onClick={() => onOperation(device, b)}
           >
             {b.label}
@@ -234,7 +235,7 @@ export function StoreDeviceManagePage() {
               <button
                 type="button"
                 key="add"
-                className="dvm-add-icon"
+                className="dvm-add-icon vb-hit"
                 aria-label="添加设备"
                 onClick={showTypePop}
               >

@@ -76,7 +76,7 @@ function ReviewCard({ review, unfolded, onFold, onAction }: CardProps) {
         </span>
         <button
           type="button"
-          className="eb-order-link"
+          className="eb-order-link vb-hit"
           onClick={() => {
             if (opensOrderDetail(review.performanceType))
               void push('orderDetailBaking', { orderNo: review.orderNo });
@@ -131,7 +131,13 @@ function ReviewCard({ review, unfolded, onFold, onAction }: CardProps) {
       </div>
       <div className="eb-actions">
         {(review.actions ?? []).map((a, i) => (
-          <button key={i} type="button" className="eb-action" onClick={() => onAction(a)}>
+          <button
+            key={i}
+            type="button"
+            className="eb-action"
+            aria-label={a.btnName ? undefined : (a.action ?? undefined)}
+            onClick={() => onAction(a)}
+          >
             {a.btnName ?? ''}
           </button>
         ))}
@@ -281,7 +287,7 @@ export function EvaluationBakingManagePage(props: EvaluationBakingManagePageProp
           <button
             key="search"
             type="button"
-            className="eb-bar-icon"
+            className="eb-bar-icon vb-hit"
             aria-label="搜索"
             onClick={() => setSearchShown((s) => !s)}
           >
@@ -290,7 +296,7 @@ export function EvaluationBakingManagePage(props: EvaluationBakingManagePageProp
           <button
             key="filter"
             type="button"
-            className="eb-bar-icon"
+            className="eb-bar-icon vb-hit"
             aria-label="筛选"
             onClick={() => void push('orderFilter')}
           >

@@ -219,7 +219,12 @@ export function EvaluationManagePage(props: EvaluationManagePageProps) {
       <header className="vb-appbar">
         <div className="vb-appbar-bar">
           <div className="vb-appbar-leading">
-            <button type="button" className="vb-appbar-back" aria-label="返回" onClick={() => popHostPage()}>
+            <button
+              type="button"
+              className="vb-appbar-back vb-hit"
+              aria-label="返回"
+              onClick={() => popHostPage()}
+            >
               <img src="assets/images/evaluation/ic_common_back.png" width={24} height={24} alt="" />
             </button>
           </div>

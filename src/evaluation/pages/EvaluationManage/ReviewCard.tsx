@@ -55,7 +55,7 @@ export function ReviewCard({
       <div className="ev-head">
         <span className={tag.light ? 'ev-tag ev-tag-light' : 'ev-tag'}>{tag.text}</span>
         {hasOrderDetail(review.orderType) ? (
-          <button type="button" className="ev-detail-link" onClick={onOrderDetail}>
+          <button type="button" className="ev-detail-link vb-hit" onClick={onOrderDetail}>
             查看订单
             <img src="assets/images/evaluation/ic_work_arrow.webp" width={12} height={12} alt="" />
           </button>

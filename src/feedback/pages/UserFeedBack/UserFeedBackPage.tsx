@@ -4,9 +4,11 @@ import { hostBridge } from '../../../host/bridge';
 import { push, pushOverlay, type OverlayEntry } from '../../../nav/navigator';
 import { usePage } from '../../../nav/PageContext';
 import { Prefs } from '../../../prefs/prefs';
+import { buttonRole } from '../../../ui/buttonRole';
 import { DialogConfig, type DialogHandle } from '../../../ui/DialogConfig';
 import { showImageViewer } from '../../../ui/ImageViewer';
 import { Loading } from '../../../ui/loading';
+import { PICTURE_BUTTON_NAME } from '../../../ui/NetworkImage';
 import { usePictureList } from '../../../ui/pictures';
 import { PageUtils } from '../../../ui/PageUtils';
 import { useStatusBar } from '../../../ui/statusBar';
@@ -257,13 +259,18 @@ export function UserFeedBackPage({ fromShot }: { fromShot: number }) {
                 <img
                   className="fb-img-picture"
                   src={urls[i]}
-                  alt=""
+                  alt={PICTURE_BUTTON_NAME}
                   draggable={false}
-                  onClick={() => {
+                  {...buttonRole(() => {
                     viewer.current = showImageViewer([urls[i]]);
-                  }}
+                  })}
                 />
-                <button type="button" className="fb-img-del" aria-label="删除图片" onClick={() => remove(i)}>
+                <button
+                  type="button"
+                  className="fb-img-del vb-hit"
+                  aria-label="删除图片"
+                  onClick={() => remove(i)}
+                >
                   <img
                     src="assets/images/feedback/ic_feedback_img_del.png"
                     width={18}
@@ -324,7 +331,7 @@ export function UserFeedBackPage({ fromShot }: { fromShot: number }) {
                 {hasContact ? (
                   <button
                     type="button"
-                    className="fb-contact-clear"
+                    className="fb-contact-clear vb-hit"
                     aria-label="清除"
                     onClick={() => {
                       setPhone('');

@@ -46,7 +46,7 @@ function AccountCard({ account, onEdit }: { account: MemberAccountEntityData; on
         <span className="ma-account-title">账户余额</span>
         <span className="ma-account-value">
           {accountAmountText(account.balance)}
-          <button type="button" className="ma-account-edit" onClick={onEdit}>
+          <button type="button" className="ma-account-edit vb-hit" onClick={onEdit}>
             修改
           </button>
         </span>

@@ -54,7 +54,7 @@ function CouponCard({ coupon, unfolded, canWriteOff, onFlip, onWriteOff }: Coupo
         <span className="ma-coupon-value ma-coupon-instruction">
           {row.text}
           {row.suffix !== null ? (
-            <span role="button" tabIndex={0} className="ma-coupon-fold" onClick={onFlip}>
+            <span role="button" tabIndex={0} className="ma-coupon-fold vb-hit" onClick={onFlip}>
               {row.suffix}
             </span>
           ) : null}

@@ -150,7 +150,7 @@ export function MemberInfoPage({ memberInfo }: { memberInfo: MemberManageInfoDat
               <>
                 {balance.text}
                 <span
-                  className="mi-modify"
+                  className="mi-modify vb-hit"
                   role="button"
                   onClick={(e) => {
                     e.stopPropagation();

@@ -46,7 +46,7 @@ export function OfflinePayPage({ isUrovo }: { isUrovo: boolean }) {
   const back = (
     <button
       type="button"
-      className="vb-appbar-back"
+      className="vb-appbar-back vb-hit"
       aria-label="返回"
       style={{ transform: `translateX(${-sw(10)}px)` }}
       onClick={() => {
@@ -62,7 +62,7 @@ export function OfflinePayPage({ isUrovo }: { isUrovo: boolean }) {
         <button
           key="card"
           type="button"
-          className="op-action"
+          className="op-action vb-hit"
           style={{ fontSize: sp(16), marginRight: sw(12) }}
           onClick={() => void payment.urovoScan()}
         >

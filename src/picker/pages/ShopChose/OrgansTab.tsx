@@ -29,7 +29,9 @@ function Breadcrumb({
             )}
             <button
               type="button"
-              className={last ? 'pk-crumb-name pk-grey' : 'pk-crumb-name'}
+              className={last ? 'pk-crumb-name vb-hit pk-grey' : 'pk-crumb-name vb-hit'}
+              // the level shown already: a tap leaves it as it is
+              aria-disabled={last || undefined}
               onClick={() => onTap(node)}
             >
               {node.name ?? ''}

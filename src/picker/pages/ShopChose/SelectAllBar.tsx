@@ -26,10 +26,15 @@ export function SelectAllBar({
     <div className="pk-bar">
       {showSelectAll ? (
         <>
-          <button type="button" className="pk-all-box" aria-label="全选" onClick={() => onSelectAll(!isAll)}>
+          <button
+            type="button"
+            className="pk-all-box vb-hit"
+            aria-label="全选"
+            onClick={() => onSelectAll(!isAll)}
+          >
             <CheckBox state={isAll ? 'checked' : 'empty'} />
           </button>
-          <button type="button" className="pk-all-text" onClick={() => onSelectAll(!isAll)}>
+          <button type="button" className="pk-all-text vb-hit" onClick={() => onSelectAll(!isAll)}>
             全部{tab.name}
           </button>
         </>

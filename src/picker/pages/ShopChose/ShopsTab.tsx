@@ -95,7 +95,7 @@ export function ShopsTab({ tab }: { tab: SelTypeEntity }) {
               placeholder={`输入${tab.name}名称搜索`}
               onChange={(e) => (search.text = e.target.value)}
             />
-            <button type="submit" className="pk-search-icon" aria-label="搜索">
+            <button type="submit" className="pk-search-icon vb-hit" aria-label="搜索">
               <img src="assets/images/common/ic_search_16.png" width={16} height={16} alt="" />
             </button>
           </form>

@@ -64,7 +64,13 @@ export function ScreenManagePage({ bindCode }: { bindCode: string | null }) {
 
   const bind = state.bindMode;
   const scanAction = (
-    <button key="scan" type="button" className="sg-scan" aria-label="扫码" onClick={() => void state.scan()}>
+    <button
+      key="scan"
+      type="button"
+      className="sg-scan vb-hit"
+      aria-label="扫码"
+      onClick={() => void state.scan()}
+    >
       <img src="assets/images/screen/ic_screen_scan.png" width={20} height={20} alt="" />
     </button>
   );
