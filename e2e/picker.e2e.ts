@@ -218,6 +218,9 @@ test('organisations: restore, entering, propagation both ways, the breadcrumb an
   await row(page, 2, '深圳区域').locator('.pk-arrow').click();
   await expect(organ.locator('.pk-crumb')).toHaveText('麦香坊 > 华南大区 > 深圳区域');
   await expect(organ.locator('.pk-crumb-name').last()).toHaveClass(/pk-grey/);
+  // the grey name would change nothing: disabled for assistive technology too
+  await expect(organ.locator('.pk-crumb-name').last()).toHaveAttribute('aria-disabled', 'true');
+  await expect(organ.locator('.pk-crumb-name').first()).not.toHaveAttribute('aria-disabled');
   await expect
     .poll(() =>
       rows(page, 2)
