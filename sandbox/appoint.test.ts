@@ -8,7 +8,7 @@ import {
   cancelOrderBody,
   queryTimeBody,
   sendSmsBody,
-} from '../src/appoint/requests';
+} from '../src/appoint/parts/appointBodies';
 import { appointSandbox } from './appoint';
 import { resetSeeds } from './seed';
 

@@ -85,19 +85,19 @@ export function buildRouteTable(): ReadonlyMap<string, RouteBuilder> {
   );
   table.set(
     'path_phone_appoint',
-    lazyRoute(() => import('../appoint/pages/bookRoute')),
+    lazyRoute(() => import('../appoint/pages/PhoneAppointManage/route')),
   );
   table.set(
     'path_appoint_search',
-    lazyRoute(() => import('../appoint/pages/searchRoute')),
+    lazyRoute(() => import('../appoint/pages/AppointOrderSearch/route')),
   );
   table.set(
     'path_appoint_add',
-    lazyRoute(() => import('../appoint/pages/addRoute')),
+    lazyRoute(() => import('../appoint/pages/AppointAdd/route')),
   );
   table.set(
     'path_appoint_detail',
-    lazyRoute(() => import('../appoint/pages/detailRoute')),
+    lazyRoute(() => import('../appoint/pages/AppointOrder/route')),
   );
   table.set(
     'path_member_stored_chose_shop',

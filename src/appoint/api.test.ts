@@ -6,7 +6,6 @@ import { installTestBridge, resetHttpForTest } from '../http/testing';
 import { Prefs } from '../prefs/prefs';
 import {
   addAppointBody,
-  appointmentAtParam,
   appointmentNoBody,
   bookListBody,
   cancelOrderBody,
@@ -14,7 +13,7 @@ import {
   queryTimeBody,
   sendSmsBody,
   type AddAppointFields,
-} from './requests';
+} from './parts/appointBodies';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -23,6 +22,7 @@ beforeEach(() => {
 });
 
 const PATH = '/vbapi/pos-apiserver/appointment-order/';
+
 const service = () => ApiService();
 
 const form = (change: Partial<AddAppointFields> = {}): AddAppointFields => ({
@@ -178,18 +178,5 @@ describe('reservation requests', () => {
     server.use(capture(/simpl-list/, () => json(ok())).handler);
     await service().getAppointList(bookListBody(query));
     expect(query).toEqual({ pageNo: 1, pageSize: 10, status: '', source: 'all' });
-  });
-});
-
-describe('appointmentAtParam', () => {
-  it.each([
-    ['2024-03-05 18:30', '2024-03-05 18:30:00'],
-    ['2024-03-05 18:30:00', '2024-03-05 18:30:00'],
-    ['2024-03-05 18:30:59', '2024-03-05 18:30:00'],
-    ['2024-3-5 9:30', '2024-3-5 9:30:00'],
-    ['2024-3-5 9:30:00', '2024-3-5 9:30:00'],
-    ['2024-03-05 18:30:00.0', '2024-03-05 18:30:00'],
-  ])('%s is sent as %s', (time, sent) => {
-    expect(appointmentAtParam(time)).toBe(sent);
   });
 });

@@ -11,7 +11,7 @@ const BASE = '/pos-apiserver/appointment-order';
 
 /**
  * Reservation operations of `ApiService`. Each takes the body map built by its caller (see
- * requests.ts) and sends a copy of it as the JSON body, keys in the caller's order, nulls kept.
+ * parts/appointBodies.ts) and sends a copy of it as the JSON body, keys in the caller's order, nulls kept.
  */
 export const appointServiceOperations = {
   /** A page of the book or of the search, or the filter options. */

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { isToday } from '../formatUtils';
+import { isToday } from './formatUtils';
 import { AppointConfigDataAppointmentTimes } from '../models';
 import { showAppointFilterDate } from './AppointFilterDate';
 import { CustomCell, DayCell, DayStrip } from './DayCell';

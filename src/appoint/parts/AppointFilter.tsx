@@ -9,7 +9,7 @@ import {
   appointFilterStatusProvider,
   appointQueryParamsProvider,
   getFilterLoadableProvider,
-} from '../state';
+} from './bookState';
 import { SheetClose, SheetHeader, showAppointSheet } from './AppointSheet';
 import type { DialogHandle } from '../../ui/DialogConfig';
 

@@ -3,7 +3,7 @@ import { isAfter, isValid, parse } from 'date-fns';
 import { AppointFilterTimeDay } from '../../ui/AppointFilterTimeDay';
 import { DialogConfig, type DialogHandle } from '../../ui/DialogConfig';
 import { PageUtils } from '../../ui/PageUtils';
-import type { FilterTimeMap } from '../state';
+import type { FilterTimeMap } from './bookState';
 import { AppointFilterTimeCus, AppointFilterTimeMonth, AppointFilterTimeWeek } from './rangePanels';
 import { SheetHeader, showAppointSheet } from './AppointSheet';
 

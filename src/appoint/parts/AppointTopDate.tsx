@@ -1,6 +1,6 @@
 import { useAtom, useSetAtom } from 'jotai';
-import { dayBounds, filterTimeGetStr, getNextFiveDays } from '../formatUtils';
-import { appointFilterTimeProvider, appointQueryParamsProvider } from '../state';
+import { dayBounds, filterTimeGetStr, getNextFiveDays } from './formatUtils';
+import { appointFilterTimeProvider, appointQueryParamsProvider } from './bookState';
 import { showAppointFilter } from './AppointFilter';
 import { showAppointFilterDate } from './AppointFilterDate';
 import { CustomCell, DayCell, DayStrip } from './DayCell';

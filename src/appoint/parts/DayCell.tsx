@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { festivalWith, useLunar, type LunarFacility } from '../festival';
-import { getChineseWeekday, timeGetMMDD } from '../formatUtils';
+import { festivalWith, useLunar, type LunarFacility } from './festival';
+import { getChineseWeekday, timeGetMMDD } from './formatUtils';
 
 /** The second line of a day cell: the day's short festival name, else its "MM-dd". */
 export function dayCellSecondLine(lunar: LunarFacility | null, day: string): string {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { FilterTimeTag, getDayListInMonth, type WheelMap } from '../../ui/AppointFilterTimeDay';
-import { parseIsoDate } from '../formatUtils';
+import { parseIsoDate } from './formatUtils';
 import {
   AppointFilterCus,
   CUS_END,
@@ -14,9 +14,9 @@ import {
   monthRange,
   weekRange,
   weekValueOf,
-} from '../rangeMath';
+} from './rangeMath';
 import { MONTH_ITEMS, RangeWheels, yearItems } from './RangeWheels';
-import type { FilterTimeMap } from '../state';
+import type { FilterTimeMap } from './bookState';
 
 /** What every panel is given: the date bar's map and the report of its range. */
 export interface RangePanelProps {

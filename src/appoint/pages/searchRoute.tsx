@@ -1,7 +1,0 @@
-import type { PageBuilder } from '../../nav/routeTypes';
-import { AppointOrderSearch } from './AppointOrderSearch';
-import './appointPages.css';
-
-/** "path_appoint_search". */
-const build: PageBuilder = () => <AppointOrderSearch />;
-export default build;
