@@ -1,5 +1,6 @@
+import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiService } from '../src/api';
+import { apiServiceProvider } from '../src/appoint/api';
 import { installTestBridge, resetHttpForTest } from '../src/http/testing';
 import {
   addAppointBody,
@@ -22,7 +23,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const service = () => ApiService();
+const service = () => createStore().get(apiServiceProvider);
 const day = (d: string, page = 1, extra: Record<string, unknown> = {}) =>
   bookListBody({
     pageNo: page,

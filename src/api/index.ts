@@ -1,4 +1,4 @@
-export { ApiClient, ApiService, apiServiceProvider, apiClientOf, apiServiceProviderOf } from './ApiClient';
+export { apiClientOf, apiServiceProviderOf } from './ApiClient';
 export {
   handleApiCall,
   runApiAction,
@@ -23,4 +23,4 @@ export {
   type FileArg,
   type ArgsOf,
 } from './operation';
-export { bindOperations, type OperationSet, type ClientOf } from './client';
+export { type OperationSet, type ClientOf } from './client';

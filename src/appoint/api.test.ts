@@ -1,7 +1,7 @@
+import { createStore } from 'jotai';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { capture, json, ok } from '../../sandbox';
 import { server } from '../../sandbox/node';
-import { ApiService } from '../api';
 import { installTestBridge, resetHttpForTest } from '../http/testing';
 import { Prefs } from '../prefs/prefs';
 import {
@@ -14,6 +14,7 @@ import {
   sendSmsBody,
   type AddAppointFields,
 } from './parts/appointBodies';
+import { apiServiceProvider } from './api';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -23,7 +24,7 @@ beforeEach(() => {
 
 const PATH = '/vbapi/pos-apiserver/appointment-order/';
 
-const service = () => ApiService();
+const service = () => createStore().get(apiServiceProvider);
 
 const form = (change: Partial<AddAppointFields> = {}): AddAppointFields => ({
   appointmentAt: '2024-03-05 18:30',

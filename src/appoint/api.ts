@@ -1,4 +1,5 @@
 import { BaseModel } from '../json';
+import { apiServiceProviderOf } from '../api/ApiClient';
 import { op, type OperationSet } from '../api/operation';
 import {
   AppointConfigEntity,
@@ -13,7 +14,7 @@ const BASE = '/pos-apiserver/appointment-order';
  * Reservation operations of `ApiService`. Each takes the body map built by its caller (see
  * parts/appointBodies.ts) and sends a copy of it as the JSON body, keys in the caller's order, nulls kept.
  */
-export const appointServiceOperations = {
+const appointServiceOperations = {
   /** A page of the book or of the search, or the filter options. */
   getAppointList: op.post(`${BASE}/simpl-list`, { json: 'map', response: AppointListEntity }),
   /** The booking configuration for a time. */
@@ -30,7 +31,5 @@ export const appointServiceOperations = {
   sendSms: op.post(`${BASE}/sendMessage`, { json: 'map', response: BaseModel }),
 } satisfies OperationSet;
 
-type AppointServiceOperations = typeof appointServiceOperations;
-declare module '../api/ApiClient' {
-  interface ApiServiceOperations extends AppointServiceOperations {}
-}
+/** The `ApiService` of the state container, with the reservation operations. */
+export const apiServiceProvider = apiServiceProviderOf(appointServiceOperations);

@@ -5,9 +5,8 @@ import { rawJson } from '../../sandbox';
 import { http, HttpResponse } from 'msw';
 import { api as apiPath } from '../../sandbox/api';
 import { server } from '../../sandbox/node';
-import { bindOperations, op } from '../api';
+import { apiClientOf, op } from '../api';
 import { BaseModel } from '../json';
-import { NeskNet } from './NeskNet';
 import { installTestBridge, resetHttpForTest } from './testing';
 
 const ops = {
@@ -46,7 +45,7 @@ describe('the error of a failed request', () => {
     ['a transport failure', () => HttpResponse.error()],
   ])('after %s, holds no secret of its request or answer when printed in full', async (_name, answer) => {
     server.use(http.all(apiPath('/secure/:op'), answer));
-    const api = bindOperations(ops, NeskNet.getClient);
+    const api = apiClientOf(ops)();
     const errors = [
       await failure(() => api.form({ password: 'pw-F-3', keep: 'shown-F' })),
       await failure(() => api.json({ user: { smsCode: 'sms-J-4', cardNo: 'card-J-5' }, keep: 'shown-J' })),

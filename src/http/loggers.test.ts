@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { capture, rawJson } from '../../sandbox';
 import { server } from '../../sandbox/node';
-import { bindOperations, file, op } from '../api';
+import { apiClientOf, file, op } from '../api';
 import { BaseModel } from '../json';
 import { maskDeep, maskFormText, maskHeaderValue, maskUrl } from './mask';
 import { BOX_WIDTH } from './loggers';
-import { NeskNet } from './NeskNet';
 import { installTestBridge, resetHttpForTest } from './testing';
 
 const SECRETS = [
@@ -69,7 +68,7 @@ async function sendAll() {
     capture('/secure/fail', () => rawJson('{"code":500,"data":{"password":"pw-E-9"}}', { status: 500 }))
       .handler,
   );
-  const api = bindOperations(ops, NeskNet.getClient);
+  const api = apiClientOf(ops)();
   await api.json(JSON_BODY);
   await api.query({ password: 'pw-Q-2', keep: 'visible', 'a[smsCode]': 'sms-q' });
   await api.form({ password: 'pw-F-3', cardNo: 'card-F', SecretKey: 'sec-F', items: [1, 2] });

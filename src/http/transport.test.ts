@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HostHttpRequest, HostHttpResponse } from '../host/HostBridge';
-import { bindOperations, file, op } from '../api';
+import { apiClientOf, file, op } from '../api';
 import { BaseModel } from '../json';
 import { NeskNet } from './NeskNet';
 import { transportKind } from './transport';
@@ -48,10 +48,9 @@ describe("the host's transport", () => {
 
   it('gets method, joined URL with query, all ten headers, body and the time-out', async () => {
     const { requests } = hostTransport(() => ok('{"code":200}'));
-    const api = bindOperations(
-      { save: op.post('/catering/save', { query: ['q'], form: ['a', 'b?'], response: BaseModel }) },
-      NeskNet.getClient,
-    );
+    const api = apiClientOf({
+      save: op.post('/catering/save', { query: ['q'], form: ['a', 'b?'], response: BaseModel }),
+    })();
     await api.save({ q: '1', a: 'x y' });
     expect(requests).toHaveLength(1);
     const r = requests[0];
@@ -77,15 +76,12 @@ describe("the host's transport", () => {
 
   it('gets a multipart body as base64 with its boundary', async () => {
     const { requests } = hostTransport(() => ok('{"code":200}'));
-    const api = bindOperations(
-      {
-        up: op.post('/common-center/files/image', {
-          multipart: [file('image', 'image/jpeg')],
-          response: BaseModel,
-        }),
-      },
-      NeskNet.getClient,
-    );
+    const api = apiClientOf({
+      up: op.post('/common-center/files/image', {
+        multipart: [file('image', 'image/jpeg')],
+        response: BaseModel,
+      }),
+    })();
     await api.up({ image: { content: new Uint8Array([0xff, 0xd8, 0x00]), fileName: 'a.png' } });
     const r = requests[0];
     expect(r.bodyBase64).toBe(true);

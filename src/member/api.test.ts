@@ -1,8 +1,9 @@
+import { createStore } from 'jotai';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { capture } from '../../sandbox';
 import { server } from '../../sandbox/node';
-import { ApiClient, ApiService } from '../api';
 import { installTestBridge, resetHttpForTest } from '../http/testing';
+import { ApiClient, apiServiceProvider } from './api';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -12,7 +13,7 @@ beforeEach(() => {
 
 type Call = () => Promise<unknown>;
 const client = () => ApiClient();
-const service = () => ApiService();
+const service = () => createStore().get(apiServiceProvider);
 
 describe('member requests', () => {
   it.each<[string, Call, string, string, string | null, string]>([

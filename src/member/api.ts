@@ -1,4 +1,5 @@
 import { BaseModel, SelShopEntity } from '../json';
+import { apiClientOf, apiServiceProviderOf } from '../api/ApiClient';
 import { fixed, op, type OperationSet } from '../api/operation';
 import {
   MembeGiftCardEntity,
@@ -15,7 +16,7 @@ import { MemberActivityEntity, MemberBlackConfigEntity, MemberRiskEntity } from 
 const QUERY_INFO = '/crm-center/store-assistant/query-info';
 
 /** Member operations of `ApiClient`. */
-export const memberClientOperations = {
+const memberClientOperations = {
   /** A member by member code and/or phone. */
   queryMember: op.get(QUERY_INFO, {
     query: ['memberCode?', 'phone?', 'store_id?'],
@@ -93,7 +94,7 @@ export const memberClientOperations = {
 } satisfies OperationSet;
 
 /** Member operations of `ApiService`. */
-export const memberServiceOperations = {
+const memberServiceOperations = {
   /** A member by phone. */
   queryMember: op.get(QUERY_INFO, { query: ['phone?', 'store_id?'], response: MemberManageInfoEntity }),
   registerNewMember: op.post('/crm-center/customer-mobile/phone-register', {
@@ -106,9 +107,8 @@ export const memberServiceOperations = {
   getShops: op.post('org-center/shop2/page-permission-shop-v3', { form: 'map', response: SelShopEntity }),
 } satisfies OperationSet;
 
-type MemberClientOperations = typeof memberClientOperations;
-type MemberServiceOperations = typeof memberServiceOperations;
-declare module '../api/ApiClient' {
-  interface ApiClientOperations extends MemberClientOperations {}
-  interface ApiServiceOperations extends MemberServiceOperations {}
-}
+/** A new `ApiClient` of the member operations; make one per call. */
+export const ApiClient = apiClientOf(memberClientOperations);
+
+/** The `ApiService` of the state container, with the member operations. */
+export const apiServiceProvider = apiServiceProviderOf(memberServiceOperations);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { capture, rawJson } from '../../sandbox';
 import { server } from '../../sandbox/node';
-import { ApiClient } from '../api';
+import { ApiClient } from './api';
 import { parseJson, stringifyJson } from '../json';
 import { installTestBridge, resetHttpForTest } from '../http/testing';
 import { MemberCouponEntity } from './models/memberCoupon';

@@ -1,11 +1,12 @@
 import { BaseModel } from '../json';
+import { apiClientOf } from '../api/ApiClient';
 import { fixed, op, type OperationSet } from '../api/operation';
 import { MemberCouponEntity } from './models/memberCoupon';
 import { ConfirmOrderEntity } from './models/confirmOrder';
 import { CheckCardEntity, OfflineOrderEntity } from './models/order';
 
 /** Counter payment operations of `ApiClient`; every one a form POST. */
-export const offlinePayClientOperations = {
+const offlinePayClientOperations = {
   /** The member and their assets by a scanned code; `keyType` is a `QRCODE` action. */
   checkMember: op.post('/assistant/user/center/customer/asset', {
     form: ['amount', 'keyType', 'keyValue', 'storeId'],
@@ -38,12 +39,5 @@ export const offlinePayClientOperations = {
   }),
 } satisfies OperationSet;
 
-/** Operations of `ApiService`. */
-export const offlinePayServiceOperations = {} satisfies OperationSet;
-
-type OfflinePayClientOperations = typeof offlinePayClientOperations;
-type OfflinePayServiceOperations = typeof offlinePayServiceOperations;
-declare module '../api/ApiClient' {
-  interface ApiClientOperations extends OfflinePayClientOperations {}
-  interface ApiServiceOperations extends OfflinePayServiceOperations {}
-}
+/** A new `ApiClient` of the counter payment operations; make one per call. */
+export const ApiClient = apiClientOf(offlinePayClientOperations);

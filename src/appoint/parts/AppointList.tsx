@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useStore } from 'jotai';
-import { apiServiceProvider, handleApiCall } from '../../api';
+import { handleApiCall } from '../../api';
+import { apiServiceProvider } from '../api';
 import { push } from '../../nav/navigator';
 import { RefreshList } from '../../ui/refresh/RefreshList';
 import { usePagedList, type PageAnswer } from '../../ui/refresh/usePagedList';

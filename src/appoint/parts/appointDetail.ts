@@ -1,5 +1,6 @@
 import type { Getter, createStore } from 'jotai';
-import { apiServiceProvider, handleApiCall, runApiAction } from '../../api';
+import { handleApiCall, runApiAction } from '../../api';
+import { apiServiceProvider } from '../api';
 import type { AppointDetailEntity } from '../models';
 import { appointmentNoBody } from './appointBodies';
 import { appointQueryParamsProvider, appointSearchParamsProvider } from './bookState';

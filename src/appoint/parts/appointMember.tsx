@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
-import { apiServiceProvider, handleApiCall, runApiAction } from '../../api';
+import { handleApiCall, runApiAction } from '../../api';
 import { Prefs } from '../../prefs/prefs';
-import type { MemberManageInfoEntity } from '../../member/public';
+import { memberApiServiceProvider, type MemberManageInfoEntity } from '../../member/public';
 import { autoDisposeFamily } from '../../utils/autoDispose';
 import { MEMBER_LOOKUP_DELAY_MS, memberCardView } from './memberCard';
 
@@ -12,7 +12,7 @@ import { MEMBER_LOOKUP_DELAY_MS, memberCardView } from './memberCard';
 export const appointMemberProvider = autoDisposeFamily<MemberManageInfoEntity>(
   'appointMemberProvider',
   (phone, get, publish) => {
-    const service = get(apiServiceProvider);
+    const service = get(memberApiServiceProvider);
     const timer = setTimeout(() => {
       void runApiAction(async () => {
         try {

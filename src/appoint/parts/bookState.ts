@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { loadable } from '../../utils/loadable';
-import { apiServiceProvider } from '../../api/ApiClient';
+import { apiServiceProvider } from '../api';
 import { handleApiCall } from '../../api/handleApiCall';
 import { parseJson, stringifyJson } from '../../json';
 import { Prefs } from '../../prefs/prefs';

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'jotai';
-import { apiServiceProvider, handleApiCall, runApiAction } from '../../../api';
+import { handleApiCall, runApiAction } from '../../../api';
+import { apiServiceProvider } from '../../api';
 import { usePage } from '../../../nav/PageContext';
 import { sendHostEvent } from '../../../host/bridge';
 import { useHostEvent } from '../../../host/useHostEvent';

@@ -1,5 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
-import { apiServiceProvider, handleApiCall, runApiAction } from '../../../api';
+import { handleApiCall, runApiAction } from '../../../api';
+import { apiServiceProvider } from '../../api';
 import { push } from '../../../nav/navigator';
 import { DialogConfig } from '../../../ui/DialogConfig';
 import { PageUtils } from '../../../ui/PageUtils';

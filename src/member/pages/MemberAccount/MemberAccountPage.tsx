@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ApiClient } from '../../../api';
+import { ApiClient } from '../../api';
 import { push } from '../../../nav/navigator';
 import { devLog } from '../../../http/devLog';
 import { Prefs } from '../../../prefs/prefs';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ApiClient } from '../../../api';
+import { ApiClient } from '../../api';
 import { Prefs } from '../../../prefs/prefs';
 import { KeepAliveWrapper } from '../../../ui/KeepAliveWrapper';
 import { Loading } from '../../../ui/loading';

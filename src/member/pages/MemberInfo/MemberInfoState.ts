@@ -1,4 +1,4 @@
-import { ApiClient } from '../../../api';
+import { ApiClient } from '../../api';
 import { Prefs } from '../../../prefs/prefs';
 import { DialogConfig } from '../../../ui/DialogConfig';
 import { Loading } from '../../../ui/loading';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useAtomValue } from 'jotai';
-import { apiServiceProvider, handleApiCall, runApiAction } from '../../../api';
+import { handleApiCall, runApiAction } from '../../../api';
+import { apiServiceProvider } from '../../api';
 import { usePage } from '../../../nav/PageContext';
 import { devLog } from '../../../http/devLog';
 import { Prefs } from '../../../prefs/prefs';

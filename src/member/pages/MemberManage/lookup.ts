@@ -1,4 +1,4 @@
-import { ApiClient } from '../../../api';
+import { ApiClient } from '../../api';
 import { push } from '../../../nav/navigator';
 import { Prefs } from '../../../prefs/prefs';
 import { DialogConfig } from '../../../ui/DialogConfig';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ApiClient } from '../../../api';
+import { ApiClient } from '../../api';
 import { pushOverlay } from '../../../nav/navigator';
 import { Prefs } from '../../../prefs/prefs';
 import { DialogConfig, type DialogHandle } from '../../../ui/DialogConfig';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useStore } from 'jotai';
 import { format } from 'date-fns';
-import { apiServiceProvider, handleApiCall, runApiAction } from '../../../api';
+import { handleApiCall, runApiAction } from '../../../api';
+import { apiServiceProvider } from '../../api';
 import { usePage } from '../../../nav/PageContext';
 import { sendHostEvent } from '../../../host/bridge';
 import { Prefs } from '../../../prefs/prefs';

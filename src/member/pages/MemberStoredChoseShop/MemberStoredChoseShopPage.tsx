@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAtomValue } from 'jotai';
-import { apiServiceProvider, handleApiCall } from '../../../api';
+import { handleApiCall } from '../../../api';
+import { apiServiceProvider } from '../../api';
 import { usePage } from '../../../nav/PageContext';
 import type { SelShopDataList } from '../../../json';
 import { PageUtils } from '../../../ui/PageUtils';

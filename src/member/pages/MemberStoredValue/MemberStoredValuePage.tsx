@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ApiClient } from '../../../api';
+import { ApiClient } from '../../api';
 import { push } from '../../../nav/navigator';
 import { usePage } from '../../../nav/PageContext';
 import { devLog } from '../../../http/devLog';

@@ -1,4 +1,4 @@
-import { ApiClient } from '../../../api';
+import { ApiClient } from '../../api';
 import { type Num, numText } from '../../../json';
 import { push } from '../../../nav/navigator';
 import { DialogConfig } from '../../../ui/DialogConfig';

@@ -1,4 +1,4 @@
-import { ApiClient } from '../../../api';
+import { ApiClient } from '../../api';
 import { type BaseModel, type Int, isJsonObject, numText, stringifyJson, textForm } from '../../../json';
 import { type OverlayEntry, push, pushOverlay } from '../../../nav/navigator';
 import { Prefs } from '../../../prefs/prefs';

@@ -1,4 +1,4 @@
-import { ApiClient } from '../../../api';
+import { ApiClient } from '../../api';
 import type { DialogHandle } from '../../../ui/DialogConfig';
 import { DialogConfig } from '../../../ui/DialogConfig';
 import { PageUtils } from '../../../ui/PageUtils';
