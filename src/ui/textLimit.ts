@@ -13,6 +13,14 @@ export function charCount(text: string): number {
   return n;
 }
 
+/** Whether a text holds more than `max` characters; reads no further than that. */
+function exceeds(text: string, max: number): boolean {
+  if (text.length <= max) return false;
+  let n = 0;
+  for (const _ of graphemes.segment(text)) if (++n > max) return true;
+  return false;
+}
+
 /** A field's counter: "12/100". */
 export function countText(text: string, max: number): string {
   return `${charCount(text)}/${max}`;
@@ -68,7 +76,7 @@ function changedPart(previous: string, next: string, caret?: number): { head: nu
  * answer's caret stands after what was kept of the insertion.
  */
 export function limitEdit(previous: string, next: string, max: number, caret?: number): TextEdit {
-  if (charCount(next) <= max) return { text: next, caret: caret ?? next.length };
+  if (!exceeds(next, max)) return { text: next, caret: caret ?? next.length };
   const { head, tail } = changedPart(previous, next, caret);
   const start = next.slice(0, head);
   const end = next.slice(next.length - tail);
@@ -86,7 +94,7 @@ export function limitEdit(previous: string, next: string, max: number, caret?: n
     if (index > head) cuts.push(index - head);
   }
   if (whole) cuts.push(inserted.length);
-  const fits = (i: number) => charCount(start + inserted.slice(0, cuts[i]) + end) <= max;
+  const fits = (i: number) => !exceeds(start + inserted.slice(0, cuts[i]) + end, max);
   let lo = 0;
   let hi = cuts.length - 1;
   while (lo < hi) {
