@@ -5,7 +5,6 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import enUS from 'antd-mobile/es/locales/en-US';
 import { PageStack } from '../nav/PageStack';
 import { LoadingOverlay } from '../ui/loading';
-import { useScreenSize } from '../ui/screen';
 
 /** zh_CN is the default; en_US when the device asks for English. */
 function pickLocale() {
@@ -19,7 +18,6 @@ export interface MyAppProps {
 }
 
 export function MyApp({ onFirstFrame }: MyAppProps) {
-  useScreenSize();
   useEffect(() => {
     const id = requestAnimationFrame(() => onFirstFrame?.());
     return () => cancelAnimationFrame(id);

@@ -2,7 +2,6 @@ import type { DialogHandle } from '../../../ui/DialogConfig';
 import { DottedLine } from '../../../ui/lines';
 import { SheetCloseIcon } from '../../../ui/ModalSheet';
 import { PageUtils } from '../../../ui/PageUtils';
-import { sh, sp, sr, sw } from '../../../ui/screen';
 import { useStore } from '../../../ui/store';
 import { useControllerText } from '../../../ui/TextController';
 import { digitsOnly, limitedInput } from '../../../ui/textLimit';
@@ -12,7 +11,8 @@ import { amountValue } from './values';
 
 export const IMG = 'assets/images/offlinepay/';
 
-function ChoiceMark({ on, size }: { on: boolean; size: number }) {
+/** Without a size, the class of where it stands sizes it. */
+function ChoiceMark({ on, size }: { on: boolean; size?: number }) {
   return (
     <img
       className="op-mark"
@@ -28,14 +28,14 @@ export function CouponSheet({ state, sheet }: { state: OfflinePayPageState; shee
   useStore(state);
   const { pricing } = state;
   return (
-    <div className="op-coupon-sheet" style={{ height: sh(400) }}>
+    <div className="op-coupon-sheet">
       <div className="op-coupon-close">
         <button type="button" aria-label="关闭" onClick={() => PageUtils.closeAndNoFocus(sheet)}>
-          <img src={`${IMG}ic_pop_chose.png`} height={sh(30)} alt="" />
+          <img src={`${IMG}ic_pop_chose.png`} alt="" />
         </button>
       </div>
-      <div className="op-coupon-panel" style={{ borderRadius: `${sr(10)}px ${sr(10)}px 0 0` }}>
-        <div className="op-coupon-count" style={{ fontSize: sp(14) }}>
+      <div className="op-coupon-panel">
+        <div className="op-coupon-count">
           已选 <span className="op-green">{pricing.couponChoice === -1 ? '0' : '1'}</span> 张优惠券
         </div>
         <div className="op-coupon-list">
@@ -45,30 +45,20 @@ export function CouponSheet({ state, sheet }: { state: OfflinePayPageState; shee
               className={`op-coupon${pricing.couponChoice === i ? ' op-coupon-on' : ''}`}
               role="button"
               tabIndex={0}
-              style={{ borderRadius: sr(8), margin: `${sh(6)}px ${sw(12)}px` }}
               onClick={() => pricing.tapCoupon(i)}
             >
               <div className="op-coupon-texts">
-                <div className="op-coupon-title" style={{ fontSize: sp(16) }}>
-                  {c.title ?? ''}
-                </div>
-                <div className="op-coupon-expire" style={{ fontSize: sp(12) }}>
-                  {c.expireDesc ?? ''}
-                </div>
+                <div className="op-coupon-title">{c.title ?? ''}</div>
+                <div className="op-coupon-expire">{c.expireDesc ?? ''}</div>
               </div>
-              <div className="op-coupon-dots" style={{ right: sw(40), height: sh(60) }}>
+              <div className="op-coupon-dots">
                 <DottedLine axis="vertical" count={15} dotWidth={1} dotHeight={2} />
               </div>
-              <ChoiceMark on={pricing.couponChoice === i} size={sw(20)} />
+              <ChoiceMark on={pricing.couponChoice === i} />
             </div>
           ))}
         </div>
-        <button
-          type="button"
-          className="op-sheet-ok"
-          style={{ height: sh(50), fontSize: sp(16) }}
-          onClick={() => pricing.refreshCoupon(sheet)}
-        >
+        <button type="button" className="op-sheet-ok" onClick={() => pricing.refreshCoupon(sheet)}>
           确定
         </button>
       </div>
@@ -90,11 +80,9 @@ export function PaymentSheet({
   const amount = amountValue(state.pricing.amount.text);
   const balance = member.balance === null ? null : Number(member.balance);
   return (
-    <div className="op-pay-sheet" style={{ borderRadius: `${sr(12)}px ${sr(12)}px 0 0` }}>
-      <div className="op-pay-head" style={{ height: sh(50) }}>
-        <span className="op-pay-title" style={{ fontSize: sp(16) }}>
-          选择支付方式
-        </span>
+    <div className="op-pay-sheet">
+      <div className="op-pay-head">
+        <span className="op-pay-title">选择支付方式</span>
         <SheetCloseIcon onClose={() => PageUtils.closeAndNoFocus(sheet)} />
       </div>
       <div className="op-divider" />
@@ -106,13 +94,12 @@ export function PaymentSheet({
             data-type={row.type}
             role="button"
             tabIndex={0}
-            style={{ height: sh(60), padding: `0 ${sw(16)}px` }}
             onClick={() => payment.tapPayment(row.type)}
           >
             <img src={row.icon} width={24} height={24} alt="" />
-            <span className="op-pay-text" style={{ fontSize: sp(15) }}>
+            <span className="op-pay-text">
               {row.text}
-              <span className="op-red op-small" style={{ fontSize: sp(12) }}>
+              <span className="op-red op-small">
                 {balanceSuffix(row.type, member.balanceText, balance, amount)}
               </span>
             </span>
@@ -123,7 +110,6 @@ export function PaymentSheet({
       <button
         type="button"
         className="op-sheet-ok op-pay-ok"
-        style={{ height: sh(50), fontSize: sp(16), margin: `${sh(16)}px ${sw(16)}px ${sh(24)}px` }}
         onClick={() => payment.goPay(sheet, showCardDialog)}
       >
         确定
@@ -139,27 +125,19 @@ export function CardDialog({ state, dialog }: { state: OfflinePayPageState; dial
   return (
     <div className="op-dialog-page">
       <div className="op-dialog-mask" data-testid="dialog-mask" onClick={() => dialog.close()} />
-      <div className="op-dialog" role="dialog" aria-modal="true" style={{ borderRadius: sr(8) }}>
-        <div className="op-dialog-title" style={{ fontSize: sp(17) }}>
-          不记名实体卡
-        </div>
+      <div className="op-dialog" role="dialog" aria-modal="true">
+        <div className="op-dialog-title">不记名实体卡</div>
         <input
           className="op-card-input"
           inputMode="numeric"
           placeholder="请输入卡号"
-          style={{ fontSize: sp(16), height: sh(44) }}
           {...limitedInput(cardNo, (text) => (payment.cardNo.text = text), { max: 20, filter: digitsOnly })}
         />
         <div className="op-dialog-actions">
-          <button
-            type="button"
-            className="op-grey-bt"
-            style={{ height: sh(40) }}
-            onClick={() => act('query')}
-          >
+          <button type="button" className="op-grey-bt" onClick={() => act('query')}>
             查询
           </button>
-          <button type="button" className="op-green-bt" style={{ height: sh(40) }} onClick={() => act('pay')}>
+          <button type="button" className="op-green-bt" onClick={() => act('pay')}>
             立即收款
           </button>
         </div>

@@ -1,5 +1,4 @@
 import { PageUtils } from '../../../ui/PageUtils';
-import { sh, sp, sw } from '../../../ui/screen';
 import { useStatusBar } from '../../../ui/statusBar';
 import { resultView } from './display';
 import './payRes.css';
@@ -8,18 +7,14 @@ import './payRes.css';
 export function PayResPage({ res, msg, orderNo }: { res: string; msg: string; orderNo: string }) {
   useStatusBar();
   const view = resultView(res, msg, orderNo);
-  const text = { fontSize: sp(18), fontWeight: 500 } as const;
   return (
     <div className="pr-page">
       {PageUtils.navigator('支付结果')}
       <div className="pr-body">
-        <div style={{ height: sh(80) }} />
-        <img src={view.picture} width={sw(60)} height={sw(60)} alt="" />
-        <div style={{ height: sh(28) }} />
-        <div style={text}>{view.title}</div>
-        <div style={{ height: sh(5) }} />
+        <img className="pr-picture" src={view.picture} alt="" />
+        <div className="pr-text pr-title">{view.title}</div>
         {view.lines.map((line) => (
-          <div key={line} style={text}>
+          <div key={line} className="pr-text">
             {line}
           </div>
         ))}
