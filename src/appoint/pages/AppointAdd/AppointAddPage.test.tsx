@@ -170,6 +170,12 @@ describe('new reservation', () => {
         .map((s) => s.querySelector('.apg-table-code')?.textContent),
     ).toEqual(['A01', 'A03']);
     await tap(within(sheet()).getByText('A03'));
+    // the seat bars: white at 10 % on the chosen table, black at 10 % on the others
+    expect(
+      within(sheet())
+        .getAllByTestId('table-square')
+        .map((s) => s.querySelector<HTMLElement>('.apg-table-bar')?.style.background),
+    ).toEqual(['rgba(0, 0, 0, 0.1)', 'rgba(246, 246, 246, 0.1)']);
     await confirm(within(sheet()).getByText('确认'));
     expect(sheet()).toBeNull();
     expect(row('预订桌台')).toHaveTextContent('A03');

@@ -34,7 +34,7 @@ function TableSquare({ table, chosen, onTap }: { table: Table; chosen: boolean; 
         <span className="apg-table-code" style={{ color: fg }}>
           {table.tableCode}
         </span>
-        <span className="apg-table-bar" style={{ background: chosen ? '#1AF6F6F6' : '#1A000000' }}>
+        <span className="apg-table-bar" style={{ background: chosen ? '#F6F6F61A' : '#0000001A' }}>
           <span
             className="apg-table-seat"
             style={{
