@@ -35,11 +35,6 @@ export function loadLunar(): Promise<LunarFacility> {
   return loading;
 }
 
-/** The lunar calendar when it is loaded already. */
-export function loadedLunar(): LunarFacility | null {
-  return facility;
-}
-
 const INTEGER = /^[+-]?\d+$/;
 
 /** The three parts of a date text as integers; "" when it does not split in three, null when a part is no integer. */

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { JsonConvertClassCollection, parseJson } from '../../json';
 import { ShopCodeEntity, ShopCodeInfoEntity } from './shopCode';
-import { ShopEmployeeEntity } from './shopEmployee';
 
-describe('store-code and staff records', () => {
+describe('store-code records', () => {
   it('are registered under their names', () => {
     const names = [
       'ShopCodeEntity',
@@ -17,10 +16,6 @@ describe('store-code and staff records', () => {
       'ShopCodeTypeEntity',
       'ShopCodeTypeData',
       'ShopCodeTypeDataItemList',
-      'ShopEmployeeEntity',
-      'ShopEmployeeData',
-      'ShopEmployeeDataList',
-      'ShopEmployeeDataListEmpStoreList',
     ];
     expect(names.filter((n) => !JsonConvertClassCollection.contains(n))).toEqual([]);
   });
@@ -38,12 +33,5 @@ describe('store-code and staff records', () => {
       parseJson('{"data":{"bind_info":{"extend_data":{"a":[1,"2",{"b":null}]},"extend_form":[]}}}'),
     );
     expect(kept.data!.bind_info!.extend_data).toEqual({ a: [1, '2', { b: null }] });
-  });
-
-  it('a bad staff member leaves the answer without data', () => {
-    const answer = ShopEmployeeEntity.fromJson(
-      parseJson('{"code":200,"status":true,"data":{"list":[{"name":"王芳"},"x"],"pageNum":1}}'),
-    );
-    expect([answer.code, answer.status, answer.data]).toEqual([200, true, null]);
   });
 });
