@@ -1,12 +1,10 @@
-import { test, expect, pageErrors } from './fixtures';
+import { test, expect } from './fixtures';
 import { bodiesTo, onRoute, openHostOnToday, sentEvents, sheet, TODAY } from './appointHelpers';
-import { expectIdle, expectToast, openRoute, phone, routes } from './memberHelpers';
+import { expectIdle, expectToast, openRoute, phone, routes } from './hostKit';
 
 const LIST = '/appointment-order/simpl-list';
 const range = (begin: string, end: string, extra = '') =>
   `{"pageNo":1,"pageSize":10,"queryDateBegin":"${begin} 00:00:00","queryDateEnd":"${end} 23:59:59"${extra}}`;
-
-test.afterEach(({ page }) => expect(pageErrors(page)).toEqual([]));
 
 test('the book lists today, pages to its end, follows the strip, the range and the filters, and calls a guest', async ({
   page,

@@ -1,13 +1,11 @@
-import { test, expect, pageErrors } from './fixtures';
+import { test, expect } from './fixtures';
 import { bodiesTo, onRoute, openHostOnToday, sentEvents, sheet } from './appointHelpers';
-import { armFault, expectIdle, expectToast, openRoute, phone, routes } from './memberHelpers';
+import { armFault, expectIdle, expectToast, openRoute, phone, routes } from './hostKit';
 
 const LIST = '/appointment-order/simpl-list';
 // 李建国, today 11:30 at A07, waiting for the store (the sandbox's second reservation of the day)
 const NO = 'YD202403050002';
 const ID = '1866021984413778008';
-
-test.afterEach(({ page }) => expect(pageErrors(page)).toEqual([]));
 
 async function openFromBook(page: Parameters<typeof openHostOnToday>[0]) {
   await openHostOnToday(page);

@@ -1,8 +1,6 @@
-import { test, expect, pageErrors } from './fixtures';
+import { test, expect } from './fixtures';
 import { bodiesTo, onRoute, openHostOnToday, sentEvents, sheet } from './appointHelpers';
-import { expectToast, openRoute, phone, routes } from './memberHelpers';
-
-test.afterEach(({ page }) => expect(pageErrors(page)).toEqual([]));
+import { expectToast, openRoute, phone, routes } from './hostKit';
 
 test('a new reservation takes the caller’s number, a slot, a free table and a note', async ({ page }) => {
   await openHostOnToday(page);

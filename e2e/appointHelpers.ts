@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openHost } from './fixtures';
-import { phone } from './memberHelpers';
+import { phone } from './hostKit';
 
 /** Tuesday 5 March 2024, 10:00 in Shanghai: the sandbox's book is laid out around this day. */
 export const TODAY = '2024-03-05';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openHost, pageErrors } from './fixtures';
-import { armFault, expectIdle, phone, requestsTo, routes } from './memberHelpers';
+import { test, expect, openHost } from './fixtures';
+import { armFault, expectIdle, phone, requestsTo, routes } from './hostKit';
 
 const STAFF_PAGE = 'path_shop_employee';
 const STORE = '1866021984413777922';
@@ -14,8 +14,6 @@ const search = (page: Page) => staffPage(page).getByPlaceholder('请输入名称
 const queries = async (page: Page) => (await requestsTo(page, LIST)).map((r) => new URL(r.url).search);
 const query = (pageNo: number, name = '') =>
   `?pageNo=${pageNo}&storeId=${STORE}&pageSize=20&name=${encodeURIComponent(name)}`;
-
-test.afterEach(({ page }) => expect(pageErrors(page)).toEqual([]));
 
 /** Opens the picker from the host; `closed()` gives what it closed with ('none' without a result). */
 async function openPicker(page: Page) {

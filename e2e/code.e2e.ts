@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openHost, pageErrors } from './fixtures';
+import { test, expect, openHost } from './fixtures';
 import {
   armFault,
   expectIdle,
@@ -9,7 +9,7 @@ import {
   phone,
   requestsTo,
   routes,
-} from './memberHelpers';
+} from './hostKit';
 
 const CODE_PAGE = 'path_shop_code_manage';
 const STAFF_PAGE = 'path_shop_employee';
@@ -27,8 +27,6 @@ const sheet = (page: Page) => phone(page).locator('.sc-sheet');
 const bodies = async (page: Page, path: string) => (await requestsTo(page, QR + path)).map((r) => r.body);
 const listBody = (id: number | null, name: string | null) =>
   JSON.stringify({ type: { id, name }, shop_id: STORE });
-
-test.afterEach(({ page }) => expect(pageErrors(page)).toEqual([]));
 
 async function openCodes(page: Page) {
   await openHost(page);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openHost, pageErrors } from './fixtures';
-import { expectIdle, expectToast, openRoute, phone, requestsTo, routes } from './memberHelpers';
+import { test, expect, openHost } from './fixtures';
+import { expectIdle, expectToast, openRoute, phone, requestsTo, routes } from './hostKit';
 import { SPEAKER_BRANDS, devicePicture } from './samples/device';
 
 const SELLER = '1866021984413777921';
@@ -11,8 +11,6 @@ const LIST = '/thirdapi/equipment/device/list';
 const onPage = (page: Page, route: string) => phone(page).locator(`.vb-page[data-route="${route}"]`).last();
 const list = (page: Page) => onPage(page, 'store_device_manage');
 const card = (page: Page, name: string) => list(page).getByTestId('device-card').filter({ hasText: name });
-
-test.afterEach(({ page }) => expect(pageErrors(page)).toEqual([]));
 
 async function openList(page: Page, store = STORE): Promise<void> {
   await openHost(page);

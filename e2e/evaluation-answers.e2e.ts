@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openHost, pageErrors } from './fixtures';
-import { armFault, expectIdle, openRoute, phone, requestsTo } from './memberHelpers';
+import { test, expect, openHost } from './fixtures';
+import { armFault, expectIdle, openRoute, phone, requestsTo } from './hostKit';
 
 const LIST = '/marketing-center/inquiry/paper/inquiry/user/answser/list';
 const SELLER = 'sellerId=1866021984413777921';
@@ -26,8 +26,6 @@ async function scrollToEnd(page: Page) {
   await page.mouse.wheel(0, -200);
   await page.mouse.wheel(0, 8000);
 }
-
-test.afterEach(({ page }) => expect(pageErrors(page)).toEqual([]));
 
 test('answer sheets as cards, each question by its type', async ({ page }) => {
   await openAnswers(page);

@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openHost, pageErrors } from './fixtures';
-import {
-  armFault,
-  expectIdle,
-  expectNoToast,
-  expectToast,
-  openRoute,
-  phone,
-  requestsTo,
-} from './memberHelpers';
+import { test, expect, openHost } from './fixtures';
+import { armFault, expectIdle, expectNoToast, expectToast, openRoute, phone, requestsTo } from './hostKit';
 import { bakeryLogin } from './samples/evaluationBakery';
 
 const LIST = '/baking/comment-manage/find-commentItemVo';
@@ -43,8 +35,6 @@ async function search(page: Page, text: string) {
   await field.fill(text);
   await field.press('Enter');
 }
-
-test.afterEach(({ page }) => expect(pageErrors(page)).toEqual([]));
 
 test('reviews four at a time for the login store, with folding, pictures and the order detail', async ({
   page,

@@ -1,22 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { SAMPLE_LOGIN_CONTEXT } from '../devhost/sampleLogin';
-import { test, expect, openHost, pageErrors } from './fixtures';
-import {
-  armFault,
-  expectIdle,
-  expectNoToast,
-  expectToast,
-  openRoute,
-  phone,
-  requestsTo,
-} from './memberHelpers';
+import { test, expect, openHost } from './fixtures';
+import { armFault, expectIdle, expectNoToast, expectToast, openRoute, phone, requestsTo } from './hostKit';
 
 const LIST = '/order-comment/order-comment/list';
 const HANDLE = '/order-comment/commentHandle';
 const SELLER = '1866021984413777921';
 const ALL_PERMISSIONS = ['evaluation_manage_top', 'evaluation_manage_hide_show'];
-
-test.afterEach(({ page }) => expect(pageErrors(page)).toEqual([]));
 
 const reviewPage = (page: Page) => phone(page).locator('.vb-page[data-route="evaluation_manage"]');
 const cards = (page: Page) => reviewPage(page).getByTestId('review-card');

@@ -5,17 +5,26 @@ export interface HostPageOptions {
   sandbox?: boolean;
 }
 
+const errorsOf = new WeakMap<Page, string[]>();
+
+/** Collects the errors the page does not catch, from now on; once per page. */
+function collectErrors(page: Page): void {
+  if (errorsOf.has(page)) return;
+  const errors: string[] = [];
+  errorsOf.set(page, errors);
+  page.on('pageerror', (e) => errors.push(String(e)));
+}
+
 /** Opens the browser host and waits for `devHost.ready`. */
 export async function openHost(page: Page, options: HostPageOptions = {}): Promise<void> {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  (page as Page & { __errors?: string[] }).__errors = errors;
+  collectErrors(page);
   await page.goto(options.sandbox === false ? './?sandbox=off' : './');
   await page.evaluate(() => window.devHost.ready);
 }
 
+/** The errors the page has not caught so far. */
 export function pageErrors(page: Page): string[] {
-  return (page as Page & { __errors?: string[] }).__errors ?? [];
+  return errorsOf.get(page) ?? [];
 }
 
 const TEST_NOW = testNow();
@@ -66,11 +75,20 @@ async function moveClock(page: Page, start: number): Promise<void> {
   }
 }
 
-export const test = base.extend({
+export const test = base.extend<{ failOnPageErrors: void }>({
   page: async ({ page }, provide) => {
+    collectErrors(page);
     if (TEST_NOW !== undefined) await moveClock(page, TEST_NOW);
     await provide(page);
   },
+  /** Every test fails when its page threw an error it did not catch. */
+  failOnPageErrors: [
+    async ({ page }, provide) => {
+      await provide();
+      expect(pageErrors(page), 'errors the page did not catch').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 export { expect };
 export type { Page };

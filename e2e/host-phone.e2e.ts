@@ -1,16 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { SAMPLE_ARGS } from '../devhost/sampleArgs';
 import { SAMPLE_LOGIN_CONTEXT } from '../devhost/sampleLogin';
-import { test, expect, openHost, pageErrors } from './fixtures';
-import { expectIdle, expectToast, openRoute, phone, requestsTo } from './memberHelpers';
+import { test, expect, openHost } from './fixtures';
+import { expectIdle, expectToast, openRoute, phone, requestsTo } from './hostKit';
 import { onRoute, openHostOnToday } from './appointHelpers';
 
 /*
  * The browser host shows what a phone shows: overlays inside the phone, a narrow window, the
  * launchers, a sample login that works everywhere, and a picker that answers as a phone's.
  */
-
-test.afterEach(({ page }) => expect(pageErrors(page)).toEqual([]));
 
 type Box = { x: number; y: number; width: number; height: number };
 

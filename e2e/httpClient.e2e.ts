@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, openHost, pageErrors } from './fixtures';
+import { test, expect, openHost } from './fixtures';
 
 /*
  * The shared HTTP client as the browser sends through it, without the sandbox: requests are caught
@@ -45,8 +45,6 @@ async function start(page: Page, answer: string, login: Record<string, unknown> 
   await expect.poll(() => answered() >= 2 && answered() === requests.length).toBe(true);
   return { requests, console };
 }
-
-test.afterEach(({ page }) => expect(pageErrors(page)).toEqual([]));
 
 test('requests carry the login headers, the base URL of the build and the path of business type "70"', async ({
   page,

@@ -1,11 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, pageErrors } from './fixtures';
+import { test, expect } from './fixtures';
 import { onRoute, openHostOnToday } from './appointHelpers';
-import { expectIdle, openRoute } from './memberHelpers';
+import { expectIdle, openRoute } from './hostKit';
 
 const LIST = '/appointment-order/simpl-list';
-
-test.afterEach(({ page }) => expect(pageErrors(page)).toEqual([]));
 
 /** Opens the book with its first page grown to 200 reservations. */
 async function openLongBook(page: Page): Promise<Locator> {

@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SAMPLE_LOGIN_CONTEXT } from '../devhost/sampleLogin';
-import { test, expect, openHost, pageErrors } from './fixtures';
-import {
-  armFault,
-  expectIdle,
-  expectNoToast,
-  expectToast,
-  openRoute,
-  phone,
-  requestsTo,
-} from './memberHelpers';
+import { test, expect, openHost } from './fixtures';
+import { armFault, expectIdle, expectNoToast, expectToast, openRoute, phone, requestsTo } from './hostKit';
 
 const THIS_DEVICE = SAMPLE_LOGIN_CONTEXT.deviceNo;
 const MASTER_DEVICE = 'VB2026121800003';
@@ -19,8 +11,6 @@ const loginPage = (page: Page) => phone(page).locator('.vb-page[data-route="logi
 const group = (page: Page, title: string) => loginPage(page).locator(`.ld-group[data-group="${title}"]`);
 const row = (page: Page, deviceNo: string) => loginPage(page).locator(`.ld-row[data-device="${deviceNo}"]`);
 const dialog = (page: Page) => phone(page).getByRole('dialog');
-
-test.afterEach(({ page }) => expect(pageErrors(page)).toEqual([]));
 
 /** The host's login context with other values. */
 async function loginAs(page: Page, change: Record<string, unknown>) {

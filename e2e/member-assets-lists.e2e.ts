@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openHost, pageErrors } from './fixtures';
-import { expectIdle, expectToast, openRoute, phone, requestsTo } from './memberHelpers';
+import { test, expect, openHost } from './fixtures';
+import { expectIdle, expectToast, openRoute, phone, requestsTo } from './hostKit';
 
 const wang = '1866030517294219266';
 const onPage = (page: Page, route: string) => phone(page).locator(`.vb-page[data-route="${route}"]`);
-
-test.afterEach(({ page }) => expect(pageErrors(page)).toEqual([]));
 
 /** The list holds `n` rows (only the rows near the viewport are rendered). */
 const expectRows = (list: ReturnType<Page['locator']>, n: number) =>

@@ -1,19 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openHost, pageErrors } from './fixtures';
-import {
-  expectIdle,
-  expectNoToast,
-  expectToast,
-  openRoute,
-  phone,
-  requestsTo,
-  routes,
-} from './memberHelpers';
+import { test, expect, openHost } from './fixtures';
+import { expectIdle, expectNoToast, expectToast, openRoute, phone, requestsTo, routes } from './hostKit';
 
 const wang = '1866030517294219266';
 const page_ = (page: Page) => phone(page).locator('.vb-page[data-route="path_member_info_point"]');
-
-test.afterEach(({ page }) => expect(pageErrors(page)).toEqual([]));
 
 test('adds points from the profile hub and the hub shows the new points', async ({ page }) => {
   await openHost(page);

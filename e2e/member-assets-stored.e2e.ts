@@ -1,21 +1,11 @@
 import type { Page } from '@playwright/test';
 import { SAMPLE_LOGIN_CONTEXT } from '../devhost/sampleLogin';
-import { test, expect, openHost, pageErrors } from './fixtures';
-import {
-  expectIdle,
-  expectNoToast,
-  expectToast,
-  openRoute,
-  phone,
-  requestsTo,
-  routes,
-} from './memberHelpers';
+import { test, expect, openHost } from './fixtures';
+import { expectIdle, expectNoToast, expectToast, openRoute, phone, requestsTo, routes } from './hostKit';
 
 const li = '1866030517294219301';
 const EDIT = '/crm-center/store-assistant/operation-balance';
 const onPage = (page: Page, route: string) => phone(page).locator(`.vb-page[data-route="${route}"]`);
-
-test.afterEach(({ page }) => expect(pageErrors(page)).toEqual([]));
 
 async function openStoreAccount(page: Page) {
   await openHost(page);

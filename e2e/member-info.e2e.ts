@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openHost, pageErrors } from './fixtures';
-import { armFault, expectIdle, expectToast, openRoute, phone, requestsTo, routes } from './memberHelpers';
+import { test, expect, openHost } from './fixtures';
+import { armFault, expectIdle, expectToast, openRoute, phone, requestsTo, routes } from './hostKit';
 
 const QUERY = '/crm-center/store-assistant/query-info';
 const ADD = '/crm-center/customer-black-list/add-new-black-list';
@@ -27,8 +27,6 @@ async function pick(page: Page, name: string) {
   await sheet(page).locator('.rs-level').click();
   await phone(page).locator('.rs-picker-row', { hasText: name }).click();
 }
-
-test.afterEach(({ page }) => expect(pageErrors(page)).toEqual([]));
 
 test('shows the member, opens an asset page and reloads when it comes back', async ({ page }) => {
   await openMember(page, '15988886666');

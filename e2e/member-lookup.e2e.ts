@@ -1,4 +1,4 @@
-import { test, expect, openHost, pageErrors } from './fixtures';
+import { test, expect, openHost } from './fixtures';
 import {
   armFault,
   expectIdle,
@@ -8,7 +8,7 @@ import {
   phone,
   requestsTo,
   routes,
-} from './memberHelpers';
+} from './hostKit';
 
 const QUERY = '/crm-center/store-assistant/query-info';
 
@@ -17,8 +17,6 @@ test.beforeEach(async ({ page }) => {
   await openRoute(page, 'member_manage');
   await expect(phone(page).getByText('会员识别')).toBeVisible();
 });
-
-test.afterEach(({ page }) => expect(pageErrors(page)).toEqual([]));
 
 test('finds a member by phone and opens the profile hub', async ({ page }) => {
   const frame = phone(page);

@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openHost, pageErrors } from './fixtures';
-import {
-  armFault,
-  expectIdle,
-  expectNoToast,
-  expectToast,
-  openRoute,
-  phone,
-  requestsTo,
-} from './memberHelpers';
+import { test, expect, openHost } from './fixtures';
+import { armFault, expectIdle, expectNoToast, expectToast, openRoute, phone, requestsTo } from './hostKit';
 
 const USE = '/catering/crm/customer-free-queue-use';
 const FLOW = '/catering/crm/customer-free-queue-flow';
@@ -34,8 +26,6 @@ async function typePin(page: Page, digits: string) {
   await phone(page).getByTestId('pin-strip').click();
   await page.keyboard.type(digits);
 }
-
-test.afterEach(({ page }) => expect(pageErrors(page)).toEqual([]));
 
 test('uses a privilege without password and pages through its records', async ({ page }) => {
   await openQueue(page, '1866030517294219266');

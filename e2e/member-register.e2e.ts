@@ -1,4 +1,4 @@
-import { test, expect, openHost, pageErrors } from './fixtures';
+import { test, expect, openHost } from './fixtures';
 import {
   armFault,
   expectIdle,
@@ -8,7 +8,7 @@ import {
   phone,
   requestsTo,
   routes,
-} from './memberHelpers';
+} from './hostKit';
 
 const REGISTER = '/crm-center/customer-mobile/phone-register';
 
@@ -18,8 +18,6 @@ test.beforeEach(async ({ page }) => {
   await phone(page).getByText('注册会员').click();
   await expect(phone(page).getByText('会员注册')).toBeVisible();
 });
-
-test.afterEach(({ page }) => expect(pageErrors(page)).toEqual([]));
 
 test('registers a member, tells the host and opens the new member on the lookup page', async ({ page }) => {
   const frame = phone(page);

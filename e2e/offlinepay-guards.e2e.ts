@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SAMPLE_LOGIN_CONTEXT } from '../devhost/sampleLogin';
-import { test, expect, pageErrors } from './fixtures';
-import { expectIdle, expectToast, phone, requestsTo, routes } from './memberHelpers';
+import { test, expect } from './fixtures';
+import { expectIdle, expectToast, phone, requestsTo, routes } from './hostKit';
 import {
   CODES,
   PATHS,
@@ -21,8 +21,6 @@ import {
   resultPage,
   scanMember,
 } from './offlinepayHelpers';
-
-test.afterEach(({ page }) => expect(pageErrors(page)).toEqual([]));
 
 const cardInfo = (page: Page) => phone(page).locator('.vb-dialog-card', { hasText: '实体卡信息' });
 const anyDialog = (page: Page) => phone(page).getByRole('dialog');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, pageErrors } from './fixtures';
-import { expectIdle, phone, requestsTo, routes } from './memberHelpers';
+import { test, expect } from './fixtures';
+import { expectIdle, phone, requestsTo, routes } from './hostKit';
 import {
   PATHS,
   answerHost,
@@ -14,8 +14,6 @@ import {
   readCard,
   resultPage,
 } from './offlinepayHelpers';
-
-test.afterEach(({ page }) => expect(pageErrors(page)).toEqual([]));
 
 /** One poll tick of 2 seconds; waits for the query it sends to be answered. */
 async function tick(page: Page, queries: number): Promise<void> {

@@ -1,5 +1,5 @@
-import { test, expect, pageErrors } from './fixtures';
-import { expectIdle, expectNoToast, expectToast, phone, requestsTo, routes } from './memberHelpers';
+import { test, expect } from './fixtures';
+import { expectIdle, expectNoToast, expectToast, phone, requestsTo, routes } from './hostKit';
 import {
   CODES,
   FAMILY,
@@ -21,8 +21,6 @@ import {
   scanMember,
   sheetRows,
 } from './offlinepayHelpers';
-
-test.afterEach(({ page }) => expect(pageErrors(page)).toEqual([]));
 
 const couponLine = (page: Parameters<typeof payPage>[0]) => payPage(page).locator('.op-discount');
 

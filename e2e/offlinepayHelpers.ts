@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SAMPLE_LOGIN_CONTEXT } from '../devhost/sampleLogin';
 import { expect, openHost } from './fixtures';
-import { expectIdle, openRoute, phone, requestsTo } from './memberHelpers';
+import { expectIdle, openRoute, phone, requestsTo } from './hostKit';
 
 export const STORE = SAMPLE_LOGIN_CONTEXT.storeId;
 export const SELLER = SAMPLE_LOGIN_CONTEXT.sellerId;

@@ -1,17 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openHost, pageErrors } from './fixtures';
-import {
-  armFault,
-  expectIdle,
-  expectNoToast,
-  expectToast,
-  openRoute,
-  phone,
-  requestsTo,
-} from './memberHelpers';
+import { test, expect, openHost } from './fixtures';
+import { armFault, expectIdle, expectNoToast, expectToast, openRoute, phone, requestsTo } from './hostKit';
 import { SAMPLE_LOGIN_CONTEXT } from '../devhost/sampleLogin';
-
-test.afterEach(({ page }) => expect(pageErrors(page)).toEqual([]));
 
 const SHOPS = '/org-center/shop2/page-permission-shop-v3';
 /** The first shops of the sandbox (sandbox/member-assets.ts). */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openHost, pageErrors } from './fixtures';
+import { test, expect, openHost } from './fixtures';
 import {
   armFault,
   expectIdle,
@@ -9,7 +9,7 @@ import {
   phone,
   requestsTo,
   routes,
-} from './memberHelpers';
+} from './hostKit';
 
 const STORE = '1866021984413777922';
 const GROUP = (n: number) => String(1866070000000000100n + BigInt(n));
@@ -26,8 +26,6 @@ const states = (page: Page, name: string) =>
     .evaluateAll((slots) => slots.map((s) => s.getAttribute('data-state')));
 const dialog = (page: Page) => phone(page).getByRole('dialog');
 const groupLoads = async (page: Page) => (await requestsTo(page, '/query-shop-group')).length;
-
-test.afterEach(({ page }) => expect(pageErrors(page)).toEqual([]));
 
 async function openGroups(page: Page, args: Record<string, unknown> = {}) {
   await openRoute(page, 'screen_manage', args);

@@ -1,13 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openHost, pageErrors } from './fixtures';
-import { expectIdle, openRoute, phone, requestsTo } from './memberHelpers';
+import { test, expect, openHost } from './fixtures';
+import { expectIdle, openRoute, phone, requestsTo } from './hostKit';
 import { bakeryLogin } from './samples/evaluationBakery';
 
 const FAMILY = '👨‍👩‍👧‍👦';
 const FLAG = '🇨🇳';
 const ACCENT = '\u0301';
-
-test.afterEach(({ page }) => expect(pageErrors(page)).toEqual([]));
 
 /** Pastes `text` from the clipboard at the field's caret, as a user's paste does. */
 async function paste(page: Page, field: Locator, text: string): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openHost, pageErrors } from './fixtures';
-import { openRoute, phone } from './memberHelpers';
+import { test, expect, openHost } from './fixtures';
+import { openRoute, phone } from './hostKit';
 import { argsOf, ROUTE_SAMPLES } from './routeArgs';
 import { onRoute } from './appointHelpers';
 
@@ -10,8 +10,6 @@ import { onRoute } from './appointHelpers';
 
 test.use({ hasTouch: true });
 test.beforeEach(({ page }) => openHost(page));
-test.afterEach(({ page }) => expect(pageErrors(page)).toEqual([]));
-
 /** A finger drawn `dy` px down from the middle of `target` in `steps` moves; `during` runs before it lifts. */
 async function swipe(page: Page, target: Locator, dy: number, steps: number, during?: () => Promise<void>) {
   const box = (await target.boundingBox())!;
