@@ -16,6 +16,12 @@ kitSizes.textContent = '.adm-picker-view-item-height-measure { height: 34px; }';
 document.head.appendChild(kitSizes);
 // Generous waits: the whole suite runs on every core at once, and a busy machine is slow.
 configure({ asyncUtilTimeout: 5000 });
+const viWaitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  viWaitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: 5000, ...options },
+  )) as typeof vi.waitFor;
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
