@@ -1,5 +1,6 @@
+import { getResponse, http } from 'msw';
 import { setupWorker } from 'msw/browser';
-import { createSandboxControl, type SandboxControl } from './control';
+import { createSandboxControl, matchingHandlers, type SandboxControl } from './control';
 import { handlers } from './handlers';
 
 /**
@@ -8,7 +9,13 @@ import { handlers } from './handlers';
  */
 export async function startSandbox(): Promise<SandboxControl> {
   const { handler, control } = createSandboxControl(handlers);
-  const worker = setupWorker(handler, ...handlers);
+  // the sandbox's other addresses (pictures), answered by the handlers that match them; the page's
+  // own files meet these two handlers only (MSW reads the page's cookies for each handler it tries)
+  const otherHosts = http.all(
+    ({ request }) => new URL(request.url).origin !== location.origin,
+    ({ request }) => getResponse(matchingHandlers(handlers, request), request),
+  );
+  const worker = setupWorker(handler, otherHosts);
   await worker.start({
     serviceWorker: { url: './mockServiceWorker.js' },
     onUnhandledRequest: 'bypass',

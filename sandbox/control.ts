@@ -1,4 +1,12 @@
-import { delay, getResponse, http, HttpResponse, type HttpHandler, type RequestHandler } from 'msw';
+import {
+  delay,
+  getResponse,
+  http,
+  HttpResponse,
+  matchRequestUrl,
+  type HttpHandler,
+  type RequestHandler,
+} from 'msw';
 import { parseJson, stringifyJson } from '../src/json';
 import { SANDBOX_HOSTS } from './api';
 import { fieldsAbsent, grown, rewriteData, withMarkup, wrongKinds } from './faultBodies';
@@ -110,6 +118,19 @@ async function faultAnswer(spec: FaultSpec, handlers: RequestHandler[], request:
 }
 
 /**
+ * The handlers whose address matches the request's, as MSW matches them, in their order. MSW reads
+ * the page's cookies for every handler it tries (a synchronous call to the browser each time), so
+ * it is given only these.
+ */
+export function matchingHandlers(handlers: RequestHandler[], request: Request): RequestHandler[] {
+  const url = new URL(request.url);
+  return handlers.filter((h) => {
+    const path = (h.info as { path?: unknown }).path;
+    return !(typeof path === 'string' || path instanceof RegExp) || matchRequestUrl(url, path).matches;
+  });
+}
+
+/**
  * A handler placed before the sandbox's own: it records every service request, answers it through
  * `handlers`, and answers the armed fault's request with the fault instead.
  */
@@ -152,9 +173,10 @@ export function createSandboxControl(handlers: RequestHandler[]): {
     try {
       const spec = strike(entry.path);
       entry.fault = spec?.kind ?? null;
+      const matching = matchingHandlers(handlers, request);
       const response = spec
-        ? await faultAnswer(spec, handlers, request)
-        : await getResponse(handlers, request.clone());
+        ? await faultAnswer(spec, matching, request)
+        : await getResponse(matching, request.clone());
       entry.status = response?.status ?? null;
       if (response) entry.answer = (await response.clone().text()).slice(0, 65536);
       return response;

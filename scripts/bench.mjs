@@ -1,7 +1,7 @@
 // Performance benchmark of the built browser host (npm run bench; not a test, not part of npm test):
 // builds the site with a record of its chunks, bundles scripts/bench.ts for Node and runs it in the
-// system Chromium. Options: --runs N (open-time runs per route, 7), --heavy ROUTE (the memory
-// round's page), --only ROUTE,ROUTE (routes to measure), --parts open,js,memory,lists (what to run),
+// system Chromium. Options: --runs N (open-time runs per route, 7), --phone-runs N (3), --heavy ROUTE (the memory
+// round's page), --only ROUTE,ROUTE (routes to measure), --parts open,phone,js,memory,lists (what to run),
 // --profile (where each route's warm opening spends its time).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -60,7 +60,8 @@ try {
     configFile: join(root, 'vite.config.ts'),
     logLevel: 'error',
     plugins: [chunkRecord],
-    build: { outDir: siteDir, emptyOutDir: true },
+    // source maps beside the chunks (not named in them) for the profile
+    build: { outDir: siteDir, emptyOutDir: true, sourcemap: 'hidden' },
   });
   await build({
     root,
@@ -84,11 +85,12 @@ try {
     launcher,
     serveStatic,
     runs: Number(option('runs', '7')),
+    phoneRuns: Number(option('phone-runs', '3')),
     heavy: option('heavy', ''),
     only: option('only', '')
       .split(',')
       .filter((s) => s !== ''),
-    parts: option('parts', 'open,js,memory,lists').split(','),
+    parts: option('parts', 'open,phone,js,memory,lists').split(','),
     profile: process.argv.includes('--profile'),
   });
 } catch (e) {

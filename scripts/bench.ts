@@ -11,6 +11,8 @@ import { tableEntries } from '../e2e/tableRoutes';
 import { rewriteData } from '../sandbox/faultBodies';
 import { parseJson, stringifyJson } from '../src/json';
 import { JsonDouble } from '../src/json/numbers';
+import { gaveUpOn, kb, median, ms, printGaveUp, printTable } from './benchTable';
+import { backgroundLoaded, phoneTable, type InitScript } from './benchPhone';
 
 export interface Chunk {
   fileName: string;
@@ -34,6 +36,8 @@ export interface BenchOptions {
   /** scripts/serve.mjs's server of a folder. */
   serveStatic: (dir: string, port: number) => Promise<Server>;
   runs: number;
+  /** Runs of the phone table (each opening a fresh page). */
+  phoneRuns: number;
   heavy: string;
   only: string[];
   parts: string[];
@@ -58,6 +62,8 @@ const WARM_BUDGET_MS = 16.7;
 const RENDER_BUDGET_MS = 100;
 /** How long the module may take to load the route code in the background. */
 const BACKGROUND_LOAD_MS = 15000;
+/** An opening whose page is not shown by then is given up (and said so). */
+const OPEN_LIMIT_MS = 20000;
 /** Openings before the memory round: the JIT compiles and the caches fill first. */
 const WARM_UP_ROUNDS = 25;
 /** The counter payment page and a scan code the sandbox answers "paying" for ever. */
@@ -68,25 +74,6 @@ const PAY_WARM_UP_ROUNDS = 10;
 /** The payment's poll interval; it gives up after this many queries. */
 const POLL_MS = 2000;
 const POLL_QUERIES = 15;
-
-const kb = (bytes: number) => (bytes / 1024).toFixed(1);
-const ms = (v: number) => v.toFixed(1);
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
-
-function printTable(title: string, head: string[], rows: string[][]): void {
-  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (cells: string[]) =>
-    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
-  console.log(`\n${title}`);
-  console.log(line(head));
-  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
-  for (const r of rows) console.log(line(r));
-}
 
 // --- JavaScript per route
 
@@ -214,6 +201,7 @@ interface Opened {
   ms: number;
   sandboxMs: number;
   requests: number;
+  gaveUp: boolean;
 }
 
 /** Opens the route on the loaded host and waits for its title and first data on screen. */
@@ -223,12 +211,13 @@ async function openOnce(
   args: Record<string, unknown>,
   ready: string,
 ): Promise<Opened> {
-  return page.evaluate(
-    async ([r, a, text]) => {
+  const o = await page.evaluate(
+    async ([r, a, text, limit]) => {
       const sb = window.devHost.sandbox!;
       sb.clearRequests();
       performance.clearResourceTimings();
       const t0 = performance.now();
+      let gaveUp = false;
       void window.devHost.open(r, a);
       // checked at every change of the page (textContent: no layout), and at every frame
       await new Promise<void>((done) => {
@@ -236,6 +225,12 @@ async function openOnce(
         const observer = new MutationObserver(() => check());
         const check = () => {
           if (finished) return;
+          if (performance.now() - t0 > limit) {
+            gaveUp = true;
+            finished = true;
+            observer.disconnect();
+            return done();
+          }
           const top = [...document.querySelectorAll('.vb-page[aria-hidden="false"]')].pop();
           const back = top?.querySelector('button[aria-label="返回"]');
           const title = top?.querySelector('.vb-appbar-title');
@@ -277,56 +272,44 @@ async function openOnce(
         ms: t1 - t0,
         sandboxMs,
         requests: answered.length,
+        gaveUp,
       };
     },
-    [route, args, ready] as const,
+    [route, args, ready, OPEN_LIMIT_MS] as const,
   );
+  if (o.gaveUp) gaveUpOn(`${route} not open within ${OPEN_LIMIT_MS / 1000} s (waiting for "${ready}")`);
+  return o;
 }
 
 /**
  * Loads the host afresh, with the sample login context as a release build has it: no boxed request
  * dumps (their printing, slow with a debugger attached, is no part of what a user waits for).
  */
-async function freshHost(page: Page): Promise<void> {
+async function freshHost(page: Page, c?: Case): Promise<void> {
   await page.reload();
+  for (const s of c?.init ?? []) await page.evaluate(s.script as never, s.arg);
   await page.evaluate(() => window.devHost.ready);
   await page.evaluate(() =>
     window.devHost.emit('setBaseParams', { ...window.devHost.prefs(), build_type: 'release' }),
   );
 }
 
-/**
- * Waits until the module has loaded every route's chunk in the background and the browser is idle
- * again; gives the routes whose chunk did not load in time.
- */
-async function backgroundLoaded(page: Page, chunks: Map<string, string>): Promise<string[]> {
-  return page.evaluate(
-    async ([entries, limit]) => {
-      const missing = () => {
-        const got = performance.getEntriesByType('resource').map((e) => e.name);
-        return entries.filter(([, file]) => !got.some((n) => n.endsWith(`/${file}`))).map(([name]) => name);
-      };
-      const until = performance.now() + limit;
-      while (missing().length > 0 && performance.now() < until) await new Promise((r) => setTimeout(r, 20));
-      // the last chunks evaluated, the browser idle twice over
-      for (let i = 0; i < 2; i++) await new Promise((r) => requestIdleCallback(r));
-      return missing();
-    },
-    [[...chunks.entries()], BACKGROUND_LOAD_MS] as const,
-  );
-}
-
 async function closeTop(page: Page): Promise<void> {
-  await page.evaluate(async () => {
+  const closed = await page.evaluate(async () => {
     const n = window.devHost.stack().length;
     window.devHost.back();
-    for (let i = 0; i < 200 && window.devHost.stack().length >= n; i++)
+    for (let i = 0; i < 200; i++) {
+      if (window.devHost.stack().length < n) return true;
       await new Promise((r) => setTimeout(r, 10));
+    }
+    return false;
   });
+  if (!closed) gaveUpOn('the top page did not close within 2 s of the back key');
 }
 
+/** Waits until the sandbox has answered every request and no new one came for 300 ms (20 s at most). */
 async function settle(page: Page): Promise<void> {
-  await page.evaluate(async () => {
+  const settled = await page.evaluate(async () => {
     const sb = window.devHost.sandbox!;
     let quiet = 0;
     let count = -1;
@@ -336,7 +319,9 @@ async function settle(page: Page): Promise<void> {
       count = n;
       await new Promise((r) => setTimeout(r, 50));
     }
+    return quiet >= 6;
   });
+  if (!settled) gaveUpOn('the sandbox still had requests coming 20 s after an opening');
 }
 
 interface Case {
@@ -344,6 +329,23 @@ interface Case {
   route: string;
   sample: RouteSample;
   args: Record<string, unknown>;
+  /** What the sample's argument step added to the page's start, replayed at each load of the case. */
+  init: InitScript[];
+}
+
+/**
+ * The page as a sample's argument step sees it, whose init scripts are kept for that case's loads
+ * (a login context the step sets for its route's openings) instead of staying for every later one.
+ */
+function recordingPage(page: Page, init: InitScript[]): Page {
+  return new Proxy(page, {
+    get(target, key) {
+      if (key === 'addInitScript')
+        return async (script: InitScript['script'], arg?: unknown) => void init.push({ script, arg });
+      const v: unknown = Reflect.get(target, key, target);
+      return typeof v === 'function' ? (v as (...a: unknown[]) => unknown).bind(target) : v;
+    },
+  });
 }
 
 export async function runBench(opts: BenchOptions): Promise<void> {
@@ -374,25 +376,62 @@ export async function runBench(opts: BenchOptions): Promise<void> {
     for (const [key, given] of samplesFor(routes)) {
       const list = given.list ?? BENCH_LISTS[key];
       const sample = list ? { ...given, list } : given;
-      if (!key.includes('#') || sample.list)
-        (key.includes('#') ? listCases : cases).push({
-          key,
-          route: routeOf(key),
-          sample,
-          args: await argsOf(page as never, sample),
-        });
+      if (!key.includes('#') || sample.list) {
+        const init: InitScript[] = [];
+        const args = await argsOf(recordingPage(page, init) as never, sample);
+        (key.includes('#') ? listCases : cases).push({ key, route: routeOf(key), sample, args, init });
+        // the login context the step set stays with its case
+        if (init.length > 0) await freshHost(page);
+      }
     }
-    const baseline: Case = { key: BASELINE, route: BASELINE, sample: { args: {}, ready: '空白' }, args: {} };
+    const baseline: Case = {
+      key: BASELINE,
+      route: BASELINE,
+      sample: { args: {}, ready: '空白' },
+      args: {},
+      init: [],
+    };
 
     const chunks = routeChunks(opts);
     const missing = new Set<string>();
     const loadedAhead = async () => {
-      for (const r of await backgroundLoaded(page, chunks)) missing.add(r);
+      for (const r of await backgroundLoaded(page, chunks, BACKGROUND_LOAD_MS)) missing.add(r);
     };
 
-    if (opts.parts.includes('open')) await openTimes(page, baseline, cases, opts.runs, loadedAhead);
+    const began = Date.now();
+    const took: string[] = [];
+    /** Runs a part of the benchmark when asked for; a part that fails is said so and the rest goes on. */
+    const part = async (name: string, asked: boolean, run: () => Promise<void>) => {
+      if (!asked) return;
+      const t0 = Date.now();
+      try {
+        await run();
+      } catch (e) {
+        gaveUpOn(`the ${name} part failed: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
+      }
+      took.push(`${name} ${((Date.now() - t0) / 1000).toFixed(0)} s`);
+    };
+
+    await part('open', opts.parts.includes('open'), () =>
+      openTimes(page, baseline, cases, opts.runs, loadedAhead),
+    );
+    await part('phone', opts.parts.includes('phone'), () =>
+      phoneTable({
+        context,
+        url: `${base}?baseline`,
+        baseline,
+        cases,
+        chunks,
+        runs: opts.phoneRuns,
+        profile: opts.profile,
+        siteDir: opts.siteDir,
+        root: opts.root,
+      }),
+    );
     if (opts.parts.includes('js')) printJavascript(js);
-    if (opts.profile) await profileWarm(page, cases, loadedAhead);
+    await part('profile', opts.profile && opts.parts.includes('open'), () =>
+      profileWarm(page, cases, loadedAhead),
+    );
 
     // memory: the heaviest page opened and closed 100 times
     const heavy =
@@ -402,12 +441,12 @@ export async function runBench(opts: BenchOptions): Promise<void> {
         const jb = js.perRoute.get(b.route);
         return (jb ? jb.own + jb.shared : 0) - (ja ? ja.own + ja.shared : 0);
       })[0];
-    if (heavy && opts.parts.includes('memory')) await memory(page, heavy);
+    await part('memory', !!heavy && opts.parts.includes('memory'), () => memory(page, heavy));
     const pay = cases.find((c) => c.key === PAY_ROUTE);
-    if (pay && opts.parts.includes('memory')) await paymentMemory(context, pay);
+    await part('payment memory', !!pay && opts.parts.includes('memory'), () => paymentMemory(context, pay!));
 
     // lists: a page of 200 records
-    if (opts.parts.includes('lists')) {
+    await part('lists', opts.parts.includes('lists'), async () => {
       const rows: string[][] = [];
       for (const c of [...cases, ...listCases].filter((x) => x.sample.list))
         rows.push(await listFrames(page, c, loadedAhead));
@@ -426,7 +465,7 @@ export async function runBench(opts: BenchOptions): Promise<void> {
         ],
         rows,
       );
-    }
+    });
     const unlisted = tableEntries(opts.root)
       .map((e) => e.name)
       .filter((r) => (opts.only.length === 0 || opts.only.includes(r)) && !cases.some((c) => c.route === r));
@@ -434,6 +473,10 @@ export async function runBench(opts: BenchOptions): Promise<void> {
       console.log(`\nRoutes of the table without a sample (not measured): ${unlisted.join(', ')}`);
     if (missing.size > 0)
       console.log(`\nRoutes whose code was not loaded in the background in time: ${[...missing].join(', ')}`);
+    printGaveUp();
+    console.log(
+      `\nThe benchmark took ${((Date.now() - began) / 60000).toFixed(1)} min (${took.join(', ')}).`,
+    );
   } finally {
     await browser.close();
     await new Promise((r) => server.close(r));
@@ -441,10 +484,10 @@ export async function runBench(opts: BenchOptions): Promise<void> {
 }
 
 /**
- * Each run loads the host afresh and opens the route as the host's first page (its code loads with
- * it); then loads the host afresh again, waits until the module has loaded the route code in the
- * background, opens the route (cold: its first opening), closes it and opens it again (warm: the
- * page starts anew).
+ * Each run loads the host afresh for every route and opens it as the host's first page (its code
+ * loads with it); then loads the host once more, waits until the module has loaded the route code in
+ * the background, and opens each route in turn (cold: its first opening), closes it and opens it
+ * again (warm: the page starts anew).
  */
 async function openTimes(
   page: Page,
@@ -459,24 +502,29 @@ async function openTimes(
   const warm = new Map<string, Opened[]>();
   const add = (m: Map<string, Opened[]>, key: string, o: Opened) => m.set(key, [...(m.get(key) ?? []), o]);
   for (let run = -1; run < runs; run++) {
+    // the first round only warms the browser's caches
+    const keep = (m: Map<string, Opened[]>, key: string, o: Opened) => {
+      if (run >= 0) add(m, key, o);
+    };
     for (const c of all) {
-      await freshHost(page);
-      const firstPage = await openOnce(page, c.route, c.args, c.sample.ready ?? '');
-      await settle(page);
-      await closeTop(page);
-      await freshHost(page);
-      await loadedAhead();
-      const coldOpening = await openOnce(page, c.route, c.args, c.sample.ready ?? '');
-      await settle(page);
-      await closeTop(page);
-      const second = await openOnce(page, c.route, c.args, c.sample.ready ?? '');
-      await closeTop(page);
-      // the first round only warms the browser's caches
-      if (run >= 0) {
-        add(first, c.key, firstPage);
-        add(cold, c.key, coldOpening);
-        add(warm, c.key, second);
+      await freshHost(page, c);
+      keep(first, c.key, await openOnce(page, c.route, c.args, c.sample.ready ?? ''));
+    }
+    // one host for the routes without a login context of their own, one each for the others
+    let loaded = false;
+    for (const c of all) {
+      if (c.init.length > 0 || !loaded) {
+        await freshHost(page, c);
+        await loadedAhead();
+        loaded = c.init.length === 0;
       }
+      keep(cold, c.key, await openOnce(page, c.route, c.args, c.sample.ready ?? ''));
+      await settle(page);
+      await closeTop(page);
+      keep(warm, c.key, await openOnce(page, c.route, c.args, c.sample.ready ?? ''));
+      await settle(page);
+      await closeTop(page);
+      if (c.init.length > 0) loaded = false;
     }
   }
   const med = (m: Map<string, Opened[]>, key: string, f: (o: Opened) => number) => median(m.get(key)!.map(f));
@@ -546,7 +594,7 @@ async function profileWarm(page: Page, cases: Case[], loadedAhead: () => Promise
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   for (const c of cases) {
-    await freshHost(page);
+    await freshHost(page, c);
     await loadedAhead();
     await openOnce(page, c.route, c.args, c.sample.ready ?? '');
     await settle(page);
@@ -652,7 +700,7 @@ async function memory(page: Page, c: Case): Promise<void> {
     await settle(page);
     await closeTop(page);
   };
-  await freshHost(page);
+  await freshHost(page, c);
   for (let i = 0; i < WARM_UP_ROUNDS; i++) await cycle();
   await page.waitForTimeout(2500);
   const before = await heapFigures(page, cdp);
@@ -721,7 +769,7 @@ async function paymentMemory(context: BrowserContext, c: Case): Promise<void> {
   await page.addInitScript(timerProbe);
   await page.addInitScript(() => performance.setResourceTimingBufferSize(2000));
   await page.goto(context.pages()[0].url());
-  await freshHost(page);
+  await freshHost(page, c);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Runtime.enable');
   const pay = page.locator(`#phone .vb-page[data-route="${PAY_ROUTE}"]`);
@@ -747,6 +795,7 @@ async function paymentMemory(context: BrowserContext, c: Case): Promise<void> {
       if ((n > asked || pages >= 2) && pending === 0) return;
       await new Promise((r) => setTimeout(r, 5));
     }
+    gaveUpOn('the payment: no poll answered within 400 looks');
   };
   let polled = 0;
   const cycle = async () => {
@@ -812,7 +861,7 @@ function grownPage(v: unknown, count: number): unknown {
 
 /** The list request's answer with its lists grown to 200 records, made before the measured opening. */
 async function grownAnswer(page: Page, c: Case): Promise<string> {
-  await freshHost(page);
+  await freshHost(page, c);
   await openOnce(page, c.route, c.args, c.sample.ready ?? '');
   await settle(page);
   const answer = await page.evaluate(
@@ -825,7 +874,7 @@ async function grownAnswer(page: Page, c: Case): Promise<string> {
 
 async function listFrames(page: Page, c: Case, loadedAhead: () => Promise<void>): Promise<string[]> {
   const text = await grownAnswer(page, c);
-  await freshHost(page);
+  await freshHost(page, c);
   await loadedAhead();
   await page.evaluate(
     ([match, body]) => window.devHost.sandbox!.fault({ kind: 'json', text: body, match, repeat: 2 }),
@@ -852,8 +901,12 @@ async function listFrames(page: Page, c: Case, loadedAhead: () => Promise<void>)
       performance.clearResourceTimings();
       const t0 = performance.now();
       void window.devHost.open(r, a);
+      let gaveUp = false;
       const until = async (ok: () => boolean) => {
-        for (let i = 0; i < 600 && !ok(); i++) await new Promise((res) => requestAnimationFrame(res));
+        for (let i = 0; !ok(); i++) {
+          if (i === 600) return void (gaveUp = true);
+          await new Promise((res) => requestAnimationFrame(res));
+        }
       };
       const top = () =>
         [...document.querySelectorAll('.vb-page[aria-hidden="false"]')].pop() as HTMLElement | undefined;
@@ -892,10 +945,12 @@ async function listFrames(page: Page, c: Case, loadedAhead: () => Promise<void>)
         over: frames.filter((f) => f > limit).length,
         elements: top()?.querySelectorAll('*').length ?? 0,
         kind,
+        gaveUp,
       };
     },
     [c.route, c.args, c.sample.ready ?? '', FRAME_BUDGET_MS] as const,
   );
+  if (result.gaveUp) gaveUpOn(`${c.key}: the 200 records not on screen within 600 frames`);
   await closeTop(page);
   return [
     c.key,
