@@ -124,9 +124,12 @@ async function faultAnswer(spec: FaultSpec, handlers: RequestHandler[], request:
  */
 export function matchingHandlers(handlers: RequestHandler[], request: Request): RequestHandler[] {
   const url = new URL(request.url);
+  // a pattern is matched against the address without its query, as MSW does
+  const clean = url.origin + url.pathname;
   return handlers.filter((h) => {
     const path = (h.info as { path?: unknown }).path;
-    return !(typeof path === 'string' || path instanceof RegExp) || matchRequestUrl(url, path).matches;
+    if (path instanceof RegExp) return path.test(clean);
+    return typeof path !== 'string' || matchRequestUrl(url, path).matches;
   });
 }
 

@@ -197,6 +197,16 @@ async function phonePage(o: PhoneOptions, c: PhoneCase): Promise<{ page: Page; c
   return { page, cdp };
 }
 
+type Metrics = Record<string, number>;
+
+async function metrics(cdp: CDPSession): Promise<Metrics> {
+  const { metrics: list } = await cdp.send('Performance.getMetrics');
+  return Object.fromEntries(list.map((m) => [m.name, m.value]));
+}
+
+const diff = (a: Metrics, b: Metrics): Metrics =>
+  Object.fromEntries(Object.keys(b).map((k) => [k, b[k] - (a[k] ?? 0)]));
+
 interface Prepared {
   page: Page;
   cdp: CDPSession;
@@ -219,11 +229,14 @@ async function open(
   p: Prepared,
   c: PhoneCase,
   profile: boolean,
-): Promise<{ opened: PhoneOpened; cpu: CpuProfile | null }> {
+): Promise<{ opened: PhoneOpened; cpu: CpuProfile | null; work: Metrics }> {
   const { page, cdp } = p;
   try {
     let cpu: CpuProfile | null = null;
+    let before: Metrics = {};
     if (profile) {
+      await cdp.send('Performance.enable');
+      before = await metrics(cdp);
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       cdp.on('Profiler.consoleProfileFinished', (e) => {
@@ -241,7 +254,8 @@ async function open(
       gaveUpOn(`${c.key} on the phone: not open within ${OPEN_LIMIT_MS / 1000} s, ${opened.gaveUp}`);
     // the profile's event follows the evaluation's answer
     for (let i = 0; profile && !cpu && i < 100; i++) await new Promise((r) => setTimeout(r, 20));
-    return { opened, cpu };
+    const work = profile ? diff(before, await metrics(cdp)) : {};
+    return { opened, cpu, work };
   } finally {
     await cdp.detach().catch(() => undefined);
     await page.close();
@@ -254,12 +268,12 @@ async function openAll(
   cases: PhoneCase[],
   mode: Mode,
   profile: boolean,
-  each: (c: PhoneCase, opened: PhoneOpened, cpu: CpuProfile | null, missing: string[]) => void,
+  each: (c: PhoneCase, opened: PhoneOpened, cpu: CpuProfile | null, missing: string[], work: Metrics) => void,
 ): Promise<void> {
   for (const c of cases) {
     const prepared = await prepare(o, c, mode);
-    const { opened, cpu } = await open(prepared, c, profile);
-    each(c, opened, cpu, prepared.missing);
+    const { opened, cpu, work } = await open(prepared, c, profile);
+    each(c, opened, cpu, prepared.missing, work);
   }
 }
 
@@ -293,7 +307,14 @@ class Sources {
  * Where the opening's sampled time went (the samples until the screen settled): by kind of work, by
  * module (the code that ran, itself), the heaviest functions with the page code that called them.
  */
-function printProfile(sources: Sources, key: string, mode: Mode, opened: PhoneOpened, cpu: CpuProfile): void {
+function printProfile(
+  sources: Sources,
+  key: string,
+  mode: Mode,
+  opened: PhoneOpened,
+  cpu: CpuProfile,
+  work: Metrics,
+): void {
   const byId = new Map(cpu.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
   for (const n of cpu.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
@@ -341,6 +362,10 @@ function printProfile(sources: Sources, key: string, mode: Mode, opened: PhoneOp
   );
   console.log(
     `  by kind: ${top(kinds, 4).join('; ')} (program: the browser's own work: style, layout, paint)`,
+  );
+  const sec = (k: string) => ms((work[k] ?? 0) * 1000);
+  console.log(
+    `  the browser (until the measuring ended): ${work.LayoutCount ?? 0} layouts ${sec('LayoutDuration')} ms, ${work.RecalcStyleCount ?? 0} style recalculations ${sec('RecalcStyleDuration')} ms, script ${sec('ScriptDuration')} ms`,
   );
   console.log(`  by module: ${top(byModule, 10).join('; ')}`);
   console.log(`  heaviest (< the calling code):\n    ${top(byFn, 14).join('\n    ')}`);
@@ -411,8 +436,8 @@ export async function phoneTable(o: PhoneOptions): Promise<void> {
   const sources = new Sources(o.siteDir, o.root);
   if (o.profile)
     for (const mode of ['first', 'ahead'] as const)
-      await openAll(o, all, mode, true, (c, opened, cpu) => {
-        if (cpu) printProfile(sources, c.key, mode, opened, cpu);
+      await openAll(o, all, mode, true, (c, opened, cpu, _missing, work) => {
+        if (cpu) printProfile(sources, c.key, mode, opened, cpu, work);
         else console.log(`\nProfile of "${c.key}" ${mode}: no profile came back`);
       });
 }

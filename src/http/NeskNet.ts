@@ -9,6 +9,7 @@ import { checkForDebugProxy } from './HttpProxy';
 import { addInterceptors } from './interceptors';
 import { CommandLineLogger, DetailedLogger } from './loggers';
 import { ErrorMask } from './errorMask';
+import { inFlight } from './inFlight';
 import { transportAdapter } from './transport';
 import { VobuHost } from './VobuHost';
 
@@ -64,7 +65,7 @@ export const NeskNet = {
       const created = axios.create({
         baseURL: VobuHost.getBaseUrl(),
         timeout: TIMEOUT_MS,
-        adapter: transportAdapter,
+        adapter: (config) => inFlight(transportAdapter(config)),
         transformRequest: [encodeBody],
         transformResponse: [decodeBody],
         responseType: 'json',

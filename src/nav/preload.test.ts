@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { inFlight } from '../http/inFlight';
 import { openContainer, resetNavForTest } from './navigator';
 import { preloadRoutes } from './preload';
 import { installRoutes } from './routeTable';
@@ -103,5 +104,28 @@ describe('preloadRoutes', () => {
     expect(t.loads.get('a')).toHaveLength(1);
     expect(t.loads.get('b')).toHaveLength(1);
     expect(t.built).not.toHaveBeenCalled();
+  });
+
+  it('waits while a request is in flight, and again when one starts before the idle moment', async () => {
+    const t = table(['a']);
+    const moments = idleMoments();
+    const first = deferred<void>();
+    void inFlight(first.promise);
+    void preloadRoutes(moments.idle);
+    await moments.next();
+    expect(moments.waiting).toBe(0);
+    first.resolve();
+    await moments.next();
+    expect(moments.waiting).toBe(1);
+    // a page's next request went out before the idle moment came
+    const second = deferred<void>();
+    void inFlight(second.promise);
+    await moments.next();
+    expect(t.started()).toEqual([]);
+    expect(moments.waiting).toBe(0);
+    second.resolve();
+    await moments.next();
+    await moments.next();
+    expect(t.started()).toEqual(['a']);
   });
 });

@@ -1,3 +1,4 @@
+import { noRequestInFlight, requestsInFlight } from '../http/inFlight';
 import { navState } from './navigator';
 import { builderLoaded } from './PageStack';
 import { routeTable } from './routeTable';
@@ -12,14 +13,18 @@ const whenIdle: WhenIdle = (task) => {
 
 const openPages = () => navState().containers.flatMap((c) => c.pages);
 
-/** An idle moment after the code of every open page has loaded (or failed), none opened meanwhile. */
+/**
+ * An idle moment after the code of every open page has loaded (or failed) and with no request in
+ * flight (a page waiting for its data renders it undelayed), none opened meanwhile.
+ */
 async function quietMoment(idle: WhenIdle): Promise<void> {
   for (;;) {
     const pages = openPages();
     await Promise.allSettled(pages.map((p) => p.route.load()));
+    await noRequestInFlight();
     await new Promise<void>((resolve) => idle(resolve));
     const before = new Set(pages.map((p) => p.id));
-    if (openPages().every((p) => before.has(p.id))) return;
+    if (openPages().every((p) => before.has(p.id)) && requestsInFlight() === 0) return;
   }
 }
 

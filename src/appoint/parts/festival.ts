@@ -18,11 +18,19 @@ let loading: Promise<LunarFacility> | null = null;
 export function loadLunar(): Promise<LunarFacility> {
   loading ??= import('lunar-typescript').then(
     ({ Solar }) => {
+      // a day's names never change: each day is computed once (the strips render their days often)
+      const known = new Map<string, ReturnType<LunarFacility['namesOf']>>();
       facility = {
         namesOf(year, month, day) {
-          const solar = Solar.fromYmd(year, month, day);
-          const lunar = solar.getLunar();
-          return { solar: solar.getFestivals(), lunar: lunar.getFestivals(), jieQi: lunar.getJieQi() };
+          const key = `${year}-${month}-${day}`;
+          let names = known.get(key);
+          if (!names) {
+            const solar = Solar.fromYmd(year, month, day);
+            const lunar = solar.getLunar();
+            names = { solar: solar.getFestivals(), lunar: lunar.getFestivals(), jieQi: lunar.getJieQi() };
+            known.set(key, names);
+          }
+          return { solar: [...names.solar], lunar: [...names.lunar], jieQi: names.jieQi };
         },
       };
       return facility;
