@@ -3,6 +3,7 @@
 // The module loads the route code in the background once it is idle; the openings and the lists are
 // measured after that (a route's first opening), and as the host's first page (before it).
 import { existsSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import type { AddressInfo, Server } from 'node:net';
 import { resolve } from 'node:path';
 import type { BrowserContext, BrowserType, CDPSession, Page } from 'playwright-core';
@@ -399,6 +400,7 @@ export async function runBench(opts: BenchOptions): Promise<void> {
     };
 
     const began = Date.now();
+    const loadAtStart = loadavg().map((l) => l.toFixed(1));
     const took: string[] = [];
     /** Runs a part of the benchmark when asked for; a part that fails is said so and the rest goes on. */
     const part = async (name: string, asked: boolean, run: () => Promise<void>) => {
@@ -474,8 +476,9 @@ export async function runBench(opts: BenchOptions): Promise<void> {
     if (missing.size > 0)
       console.log(`\nRoutes whose code was not loaded in the background in time: ${[...missing].join(', ')}`);
     printGaveUp();
+    const load = loadavg().map((l) => l.toFixed(1));
     console.log(
-      `\nThe benchmark took ${((Date.now() - began) / 60000).toFixed(1)} min (${took.join(', ')}).`,
+      `\nThe benchmark took ${((Date.now() - began) / 60000).toFixed(1)} min (${took.join(', ')}); the machine's load average ${loadAtStart.join(' / ')} at its start, ${load.join(' / ')} at its end (1 / 5 / 15 min, ${cpus().length} cores).`,
     );
   } finally {
     await browser.close();
