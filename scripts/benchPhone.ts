@@ -57,6 +57,8 @@ export interface PhoneOpened {
   /** The script chunks fetched during the opening: how many, in how many waves one after another. */
   chunks: number;
   waves: number;
+  /** When the module had started, since the page's load began. */
+  started: number;
 }
 
 /**
@@ -99,6 +101,8 @@ function openSettled([route, args, frames, limit, profile]: readonly [
   return (async () => {
     const host = window.devHost;
     await host.ready;
+    // since the page's load began
+    const started = performance.now();
     host.emit('setBaseParams', { ...host.prefs(), build_type: 'release' });
     const sb = host.sandbox!;
     if (profile) console.profile('opening');
@@ -171,6 +175,7 @@ function openSettled([route, args, frames, limit, profile]: readonly [
       gaveUp,
       chunks: scripts.length,
       waves: Math.max(0, ...waves),
+      started,
     };
   })();
 }
@@ -428,6 +433,12 @@ export async function phoneTable(o: PhoneOptions): Promise<void> {
   );
   console.log(
     over.length > 0 ? `Over their goal: ${over.join(', ')}` : 'Every route within its goals on the phone.',
+  );
+  const startUp = median(
+    [...results.entries()].filter(([k]) => k.endsWith(' first')).flatMap(([, v]) => v.map((x) => x.started)),
+  );
+  console.log(
+    `The module started (devHost.ready) ${ms(startUp)} ms after the page's load began (median of the "first" pages).`,
   );
   if (missing.size > 0)
     console.log(
