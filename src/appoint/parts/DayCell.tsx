@@ -1,6 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { festivalWith, useLunar, type LunarFacility } from './festival';
+import { festivalWith, loadLunar, useLunar, type LunarFacility } from './festival';
 import { getChineseWeekday, timeGetMMDD } from './formatUtils';
+
+// the strips' calendar loads with their code (the route code loaded ahead brings it along)
+loadLunar().catch(() => undefined);
 
 /** The second line of a day cell: the day's short festival name, else its "MM-dd". */
 export function dayCellSecondLine(lunar: LunarFacility | null, day: string): string {

@@ -33,6 +33,13 @@ export function loadLunar(): Promise<LunarFacility> {
           return { solar: [...names.solar], lunar: [...names.lunar], jieQi: names.jieQi };
         },
       };
+      // the calendar's tables are built at its first question: asked once now, not in a page's render
+      try {
+        const today = new Date();
+        facility.namesOf(today.getFullYear(), today.getMonth() + 1, today.getDate());
+      } catch {
+        // asked again when a day is shown
+      }
       return facility;
     },
     (e: unknown) => {
