@@ -1,6 +1,6 @@
 // Performance benchmark of the built browser host (npm run bench; not a test, not part of npm test):
 // builds the site with a record of its chunks, bundles scripts/bench.ts for Node and runs it in the
-// system Chromium. Options: --runs N (open-time runs per route, 7), --phone-runs N (3), --heavy ROUTE (the memory
+// system Chromium. Options: --runs N (open-time runs per route, 5), --phone-runs N (3), --heavy ROUTE (the memory
 // round's page), --only ROUTE,ROUTE (routes to measure), --parts open,phone,js,memory,lists (what to run),
 // --profile (where each route's warm opening spends its time).
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -84,7 +84,7 @@ try {
     chromium,
     launcher,
     serveStatic,
-    runs: Number(option('runs', '7')),
+    runs: Number(option('runs', '5')),
     phoneRuns: Number(option('phone-runs', '3')),
     heavy: option('heavy', ''),
     only: option('only', '')

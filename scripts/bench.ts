@@ -308,19 +308,19 @@ async function closeTop(page: Page): Promise<void> {
   if (!closed) gaveUpOn('the top page did not close within 2 s of the back key');
 }
 
-/** Waits until the sandbox has answered every request and no new one came for 300 ms (20 s at most). */
+/** Waits until the sandbox has answered every request and no new one came for 200 ms (20 s at most). */
 async function settle(page: Page): Promise<void> {
   const settled = await page.evaluate(async () => {
     const sb = window.devHost.sandbox!;
     let quiet = 0;
     let count = -1;
-    for (let i = 0; i < 400 && quiet < 6; i++) {
+    for (let i = 0; i < 400 && quiet < 4; i++) {
       const n = sb.requests().length;
       quiet = n === count && sb.pending() === 0 ? quiet + 1 : 0;
       count = n;
       await new Promise((r) => setTimeout(r, 50));
     }
-    return quiet >= 6;
+    return quiet >= 4;
   });
   if (!settled) gaveUpOn('the sandbox still had requests coming 20 s after an opening');
 }

@@ -391,6 +391,22 @@ export async function phoneTable(o: PhoneOptions): Promise<void> {
       });
     console.error(`  phone round ${run + 1} of ${o.runs}, ${((Date.now() - started) / 1000).toFixed(0)} s`);
   }
+  if (o.runs > 0) printPhoneTable(o, all, results, missing);
+  const sources = new Sources(o.siteDir, o.root);
+  if (o.profile)
+    for (const mode of ['first', 'ahead'] as const)
+      await openAll(o, all, mode, true, (c, opened, cpu, _missing, work) => {
+        if (cpu) printProfile(sources, c.key, mode, opened, cpu, work);
+        else console.log(`\nProfile of "${c.key}" ${mode}: no profile came back`);
+      });
+}
+
+function printPhoneTable(
+  o: PhoneOptions,
+  all: PhoneCase[],
+  results: Map<string, PhoneOpened[]>,
+  missing: Set<string>,
+): void {
   const med = (key: string, mode: Mode, f: (x: PhoneOpened) => number) =>
     median(results.get(`${key} ${mode}`)!.map(f));
   const gaveUp = (key: string, mode: Mode) =>
@@ -444,11 +460,4 @@ export async function phoneTable(o: PhoneOptions): Promise<void> {
     console.log(
       `Route code not loaded in the background within ${AHEAD_LIMIT_MS / 1000} s at the phone's speed: ${[...missing].join(', ')}`,
     );
-  const sources = new Sources(o.siteDir, o.root);
-  if (o.profile)
-    for (const mode of ['first', 'ahead'] as const)
-      await openAll(o, all, mode, true, (c, opened, cpu, _missing, work) => {
-        if (cpu) printProfile(sources, c.key, mode, opened, cpu, work);
-        else console.log(`\nProfile of "${c.key}" ${mode}: no profile came back`);
-      });
 }

@@ -47,7 +47,11 @@ export function ShopsTab({ tab }: { tab: SelTypeEntity }) {
   // a page has arrived: with select-all its shops join the choice, chosen shops take the loaded records
   useEffect(() => {
     if (!list.loaded) return;
-    setChosenShops((chosen) => chosenAfterLoad(chosen, loadedShops, latest.current.isAll));
+    setChosenShops((chosen) => {
+      const next = chosenAfterLoad(chosen, loadedShops, latest.current.isAll);
+      // the same shops: no new render of the tab
+      return next.length === chosen.length && next.every((s, i) => s === chosen[i]) ? chosen : next;
+    });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loadedShops]);
 
