@@ -46,7 +46,10 @@ export interface SandboxRequest {
   url: string;
   path: string;
   body: string;
-  /** performance.now() when the sandbox received it and when it answered (null while pending). */
+  /**
+   * performance.now() when the sandbox received it (in the browser: when the service worker's
+   * message reached the page) and when it answered (null while pending).
+   */
   startedAt: number;
   endedAt: number | null;
   status: number | null;
@@ -137,7 +140,11 @@ export function matchingHandlers(handlers: RequestHandler[], request: Request): 
  * A handler placed before the sandbox's own: it records every service request, answers it through
  * `handlers`, and answers the armed fault's request with the fault instead.
  */
-export function createSandboxControl(handlers: RequestHandler[]): {
+export function createSandboxControl(
+  handlers: RequestHandler[],
+  /** When the sandbox got the request, before MSW looked for its handler (when known). */
+  receivedAt: (requestId: string) => number | undefined = () => undefined,
+): {
   handler: HttpHandler;
   control: SandboxControl;
 } {
@@ -157,7 +164,8 @@ export function createSandboxControl(handlers: RequestHandler[]): {
   };
 
   const hosts = new RegExp(`^https?://(?:${SANDBOX_HOSTS.map(escape).join('|')})/`);
-  const handler = http.all(hosts, async ({ request }) => {
+  const handler = http.all(hosts, async ({ request, requestId }) => {
+    const startedAt = receivedAt(requestId) ?? performance.now();
     const url = new URL(request.url);
     const entry: SandboxRequest = {
       seq: ++seq,
@@ -165,7 +173,7 @@ export function createSandboxControl(handlers: RequestHandler[]): {
       url: request.url,
       path: url.pathname,
       body: await request.clone().text(),
-      startedAt: performance.now(),
+      startedAt,
       endedAt: null,
       status: null,
       fault: null,

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { popHostPage } from '../../../nav/navigator';
 import { DashLine } from '../../../ui/lines';
 import { PageUtils } from '../../../ui/PageUtils';
@@ -68,20 +68,24 @@ function DeviceRow({ device, state }: { device: LoginDeviceSinDevices; state: Lo
   );
 }
 
-function Group({
-  group,
-  expanded,
-  onToggle,
-  state,
-}: {
-  group: DeviceGroup;
-  expanded: boolean;
-  onToggle: () => void;
-  state: LoginDeviceManagePageState;
-}) {
+/**
+ * A group as rows of the list, so that only the devices near the screen are rendered: its header,
+ * then (while open) each device, the dash line under all but the last. Each row is a piece of the
+ * group's card and names the group.
+ */
+function groupRows(
+  group: DeviceGroup,
+  expanded: boolean,
+  onToggle: () => void,
+  state: LoginDeviceManagePageState,
+): ReactNode[] {
   const devices = expanded ? (group.devices ?? []) : [];
-  return (
-    <section className="ld-group" data-group={group.title}>
+  const header = (
+    <section
+      key={`${group.title} header`}
+      className={`ld-group ld-group-top${devices.length ? '' : ' ld-group-end'}`}
+      data-group={group.title}
+    >
       <div
         className={`ld-group-header${devices.length ? ' ld-group-open' : ''}`}
         role="button"
@@ -105,18 +109,21 @@ function Group({
           style={{ transform: expanded ? 'rotate(180deg)' : undefined }}
         />
       </div>
-      {devices.length ? (
-        <div className="ld-group-rows">
-          {devices.map((d, i) => (
-            <Fragment key={i}>
-              <DeviceRow device={d} state={state} />
-              {i < devices.length - 1 ? <DashLine /> : null}
-            </Fragment>
-          ))}
-        </div>
-      ) : null}
     </section>
   );
+  return [
+    header,
+    ...devices.map((d, i) => (
+      <div
+        key={`${group.title} ${i}`}
+        className={`ld-group ld-group-rows${i === devices.length - 1 ? ' ld-group-end' : ''}`}
+        data-group={group.title}
+      >
+        <DeviceRow device={d} state={state} />
+        {i < devices.length - 1 ? <DashLine /> : null}
+      </div>
+    )),
+  ];
 }
 
 /** The devices the account is signed in on, grouped by client kind. */
@@ -147,15 +154,9 @@ export function LoginDeviceManagePage() {
           <div className="ld-summary-count">{summaryText(state.data)}</div>
           <div className="ld-summary-note">下线设备后设备上账号会被登出，再次登录需要身份验证</div>
         </div>
-        {deviceGroups(state.data).map((g, i) => (
-          <Group
-            key={g.title}
-            group={g}
-            expanded={state.expanded[i]}
-            onToggle={() => state.toggle(i)}
-            state={state}
-          />
-        ))}
+        {deviceGroups(state.data).flatMap((g, i) =>
+          groupRows(g, state.expanded[i], () => state.toggle(i), state),
+        )}
       </RefreshList>
     </div>
   );
