@@ -487,10 +487,9 @@ export async function runBench(opts: BenchOptions): Promise<void> {
 }
 
 /**
- * Each run loads the host afresh for every route and opens it as the host's first page (its code
- * loads with it); then loads the host once more, waits until the module has loaded the route code in
- * the background, and opens each route in turn (cold: its first opening), closes it and opens it
- * again (warm: the page starts anew).
+ * Each run loads the host, waits until the module has loaded the route code in the background, and
+ * opens each route in turn (cold: its first opening), closes it and opens it again (warm: the page
+ * starts anew). A route with a login context of its own gets a host of its own.
  */
 async function openTimes(
   page: Page,
@@ -500,7 +499,6 @@ async function openTimes(
   loadedAhead: () => Promise<void>,
 ): Promise<void> {
   const all = [baseline, ...cases];
-  const first = new Map<string, Opened[]>();
   const cold = new Map<string, Opened[]>();
   const warm = new Map<string, Opened[]>();
   const add = (m: Map<string, Opened[]>, key: string, o: Opened) => m.set(key, [...(m.get(key) ?? []), o]);
@@ -509,10 +507,6 @@ async function openTimes(
     const keep = (m: Map<string, Opened[]>, key: string, o: Opened) => {
       if (run >= 0) add(m, key, o);
     };
-    for (const c of all) {
-      await freshHost(page, c);
-      keep(first, c.key, await openOnce(page, c.route, c.args, c.sample.ready ?? ''));
-    }
     // one host for the routes without a login context of their own, one each for the others
     let loaded = false;
     for (const c of all) {
@@ -531,32 +525,15 @@ async function openTimes(
     }
   }
   const med = (m: Map<string, Opened[]>, key: string, f: (o: Opened) => number) => median(m.get(key)!.map(f));
-  const firstBase = med(first, BASELINE, (o) => o.ms);
   const coldBase = med(cold, BASELINE, (o) => o.ms);
   const warmBase = med(warm, BASELINE, (o) => o.ms);
   const verdict = (v: number, budget: number) => (v <= budget ? 'ok' : 'OVER');
   printTable(
-    `Open time (ms): devHost.open to title and first data on screen, median of ${runs}; first page: the host's first opening after it loaded (the route's code loads with it); cold: the route's first opening once the module loaded the route code in the background; warm: the next opening; budgets: cold 2 x baseline's cold + the sandbox's answer time, warm ${WARM_BUDGET_MS} ms + the sandbox's answer time (each opening's own)`,
-    [
-      'route',
-      'first page',
-      'ratio',
-      'cold',
-      'ratio',
-      'sandbox',
-      'budget',
-      '',
-      'warm',
-      'ratio',
-      'sandbox',
-      'budget',
-      '',
-      'requests',
-    ],
+    `Open time (ms): devHost.open to title and first data on screen, median of ${runs} (the host's first page: the phone table's "first"); cold: the route's first opening once the module loaded the route code in the background; warm: the next opening; budgets: cold 2 x baseline's cold + the sandbox's answer time, warm ${WARM_BUDGET_MS} ms + the sandbox's answer time (each opening's own)`,
+    ['route', 'cold', 'ratio', 'sandbox', 'budget', '', 'warm', 'ratio', 'sandbox', 'budget', '', 'requests'],
     all.map((c) => {
       const coldSandbox = med(cold, c.key, (o) => o.sandboxMs);
       const sandbox = med(warm, c.key, (o) => o.sandboxMs);
-      const firstMs = med(first, c.key, (o) => o.ms);
       const coldMs = med(cold, c.key, (o) => o.ms);
       const warmMs = med(warm, c.key, (o) => o.ms);
       const coldBudget = 2 * coldBase + coldSandbox;
@@ -564,8 +541,6 @@ async function openTimes(
       const isBase = c.key === BASELINE;
       return [
         c.key,
-        ms(firstMs),
-        (firstMs / firstBase).toFixed(2),
         ms(coldMs),
         (coldMs / coldBase).toFixed(2),
         ms(coldSandbox),
