@@ -6,7 +6,7 @@ import { existsSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import type { AddressInfo, Server } from 'node:net';
 import { resolve } from 'node:path';
-import type { BrowserContext, BrowserType, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserType, CDPSession, Page } from 'playwright-core';
 import { argsOf, routeOf, samplesFor, type RouteSample } from '../e2e/routeArgs';
 import { tableEntries } from '../e2e/tableRoutes';
 import { rewriteData } from '../sandbox/faultBodies';
@@ -47,6 +47,7 @@ export interface BenchOptions {
 }
 
 const BASELINE = 'devhost_blank';
+const CONTEXT_OPTIONS = { viewport: { width: 1100, height: 900 }, serviceWorkers: 'allow' } as const;
 /** The list request of the openings whose sample names none (their lists are measured too). */
 const BENCH_LISTS: Record<string, string> = {
   store_device_manage: '/thirdapi/equipment/device/list',
@@ -358,10 +359,7 @@ export async function runBench(opts: BenchOptions): Promise<void> {
     args: ['--disable-gpu', '--js-flags=--expose-gc', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 1100, height: 900 },
-      serviceWorkers: 'allow',
-    });
+    const context = await browser.newContext(CONTEXT_OPTIONS);
     const page = await context.newPage();
     await page.addInitScript(timerProbe);
     await page.addInitScript(() => performance.setResourceTimingBufferSize(2000));
@@ -445,7 +443,9 @@ export async function runBench(opts: BenchOptions): Promise<void> {
       })[0];
     await part('memory', !!heavy && opts.parts.includes('memory'), () => memory(page, heavy));
     const pay = cases.find((c) => c.key === PAY_ROUTE);
-    await part('payment memory', !!pay && opts.parts.includes('memory'), () => paymentMemory(context, pay!));
+    await part('payment memory', !!pay && opts.parts.includes('memory'), () =>
+      paymentMemory(browser, `${base}?baseline`, pay!),
+    );
 
     // lists: a page of 200 records
     await part('lists', opts.parts.includes('lists'), async () => {
@@ -741,12 +741,22 @@ const timersOf = (page: Page) =>
  * the page gives up (the result page), and closed with the host's back key; 100 times. Its own
  * browser page with a driven clock, so that the polls run without waiting their interval.
  */
-async function paymentMemory(context: BrowserContext, c: Case): Promise<void> {
+async function paymentMemory(browser: Browser, url: string, c: Case): Promise<void> {
+  // a context of its own: the driven clock is the context's, every page of it would get it
+  const context = await browser.newContext(CONTEXT_OPTIONS);
+  try {
+    await payRounds(context, url, c);
+  } finally {
+    await context.close();
+  }
+}
+
+async function payRounds(context: BrowserContext, url: string, c: Case): Promise<void> {
   const page = await context.newPage();
   await page.clock.install();
   await page.addInitScript(timerProbe);
   await page.addInitScript(() => performance.setResourceTimingBufferSize(2000));
-  await page.goto(context.pages()[0].url());
+  await page.goto(url);
   await freshHost(page, c);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Runtime.enable');
