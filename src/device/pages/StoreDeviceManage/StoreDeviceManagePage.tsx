@@ -260,11 +260,15 @@ export function StoreDeviceManagePage() {
             </button>
           </div>
         ) : (
-          <div className="dvm-cards">
-            {devices.map((d, i) => (
-              <DeviceCard key={`${d.id ?? ''}-${i}`} device={d} onOperation={onOperation} />
-            ))}
-          </div>
+          // each card a row of the windowed list
+          devices.map((d, i) => (
+            <div
+              key={`${d.id ?? ''}-${i}`}
+              className={`dvm-cards${i === 0 ? ' dvm-cards-first' : ''}${i === devices.length - 1 ? ' dvm-cards-last' : ''}`}
+            >
+              <DeviceCard device={d} onOperation={onOperation} />
+            </div>
+          ))
         )}
       </RefreshList>
     </div>
