@@ -22,9 +22,13 @@ describe('TEST_NOW', () => {
 
   it('moves the clock to the moment and lets it run on; dates of a given time stay as they are', () => {
     const start = Date.UTC(2027, 11, 31, 15, 59, 30);
-    shiftClock({ start, origin: realNow() });
-    shiftClock({ start, origin: realNow() }); // the next file of the same worker: no second move
-    expect(Math.abs(Date.now() - start)).toBeLessThan(60_000);
+    const origin = realNow();
+    shiftClock({ start, origin });
+    shiftClock({ start, origin }); // the next file of the same worker: no second move
+    // the moved clock has run on exactly as far as the real one since the move
+    const moved = Date.now();
+    expect(moved).toBeGreaterThanOrEqual(start);
+    expect(moved - start).toBeLessThanOrEqual(realNow() - origin);
     expect(new Date().getTime()).toBeGreaterThanOrEqual(start);
     expect(new Date(0).getTime()).toBe(0);
     expect(new Date(2024, 2, 5).getDate()).toBe(5);
@@ -33,6 +37,7 @@ describe('TEST_NOW', () => {
     expect(Object.keys(Date)).toEqual([]);
     // a fake clock started on it starts at the moment
     vi.useFakeTimers();
-    expect(Math.abs(Date.now() - start)).toBeLessThan(60_000);
+    expect(Date.now()).toBeGreaterThanOrEqual(start);
+    expect(Date.now() - start).toBeLessThanOrEqual(realNow() - origin);
   });
 });

@@ -1,10 +1,13 @@
-import { act, fireEvent } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, type HttpHandler } from 'msw';
 import { SAMPLE_LOGIN_CONTEXT } from '../../devhost/sampleLogin';
 import { api, jsonText, rawJson } from '../../sandbox';
 import { server } from '../../sandbox/node';
 import { setupPages, tap } from '../../test/pageHarness';
 import type { PrefValue } from '../host/HostBridge';
+import { installTestBridge, resetHttpForTest } from '../http/testing';
+import { resetNavForTest } from '../nav/navigator';
 
 /** Tests only: the reservation pages in a page stack with a recording host. */
 export interface AppointHarness {
@@ -74,4 +77,49 @@ export function reservationService(answers: Record<string, Answer>): {
 /** The requests of one operation. */
 export function bodiesOf(received: Received[], op: string): Record<string, unknown>[] {
   return received.filter((r) => r.op === op).map((r) => r.json);
+}
+
+/**
+ * Tests of the day strips: each test on Monday 4 March 2024 (the next day a solar term, the fifth a
+ * festival), with a recording host and an empty page stack.
+ */
+export function setupStripTests(): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2024-03-04T10:00:00'));
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    installTestBridge();
+    resetHttpForTest({ build_type: 'debug', organ: 'vbapi' });
+    resetNavForTest();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+}
+
+export const settle = (ms = 50) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+/** The strip's day cells, each as the texts of its lines. */
+export const dayCells = (root: HTMLElement = document.body) =>
+  Array.from(root.querySelectorAll<HTMLElement>('.ap-day-cell')).map((c) =>
+    Array.from(c.children).map((s) => s.textContent),
+  );
+
+/** The texts of the chosen cells. */
+export const selected = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('.ap-day-cell, .ap-custom-cell'))
+    .filter((c) => c.getAttribute('aria-pressed') === 'true')
+    .map((c) => c.textContent);
+
+export const customCell = () => document.querySelector<HTMLElement>('.ap-custom-cell')!;
+
+export const sheet = () => screen.getByRole('dialog');
+
+/** Confirms the range sheet, on `tab` when given. */
+export async function pickInSheet(tab?: string): Promise<void> {
+  if (tab) fireEvent.click(within(sheet()).getByRole('tab', { name: tab }));
+  await settle();
+  fireEvent.click(within(sheet()).getByText('确认'));
+  await settle();
 }

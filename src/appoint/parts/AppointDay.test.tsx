@@ -1,52 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider, createStore } from 'jotai';
 import { useState } from 'react';
-import { resetNavForTest } from '../../nav/navigator';
 import { PageStack } from '../../nav/PageStack';
-import { installTestBridge, resetHttpForTest } from '../../http/testing';
+import { customCell, dayCells, pickInSheet, selected, settle, sheet, setupStripTests } from '../testing';
 import { AppointConfigDataAppointmentTimes } from '../models';
 import { AppointDay, borrowedTimeList } from './AppointDay';
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  // a Monday; the next day is a solar term and the fifth day a festival
-  vi.setSystemTime(new Date('2024-03-04T10:00:00'));
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  installTestBridge();
-  resetHttpForTest({ build_type: 'debug', organ: 'vbapi' });
-  resetNavForTest();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+setupStripTests();
 
 type Day = AppointConfigDataAppointmentTimes;
-
-const settle = (ms = 50) => act(() => new Promise((r) => setTimeout(r, ms)));
-
-const dayCells = (root: HTMLElement = document.body) =>
-  Array.from(root.querySelectorAll<HTMLElement>('.ap-day-cell')).map((c) =>
-    Array.from(c.children).map((s) => s.textContent),
-  );
-
-const selected = () =>
-  Array.from(document.querySelectorAll<HTMLElement>('.ap-day-cell, .ap-custom-cell'))
-    .filter((c) => c.getAttribute('aria-pressed') === 'true')
-    .map((c) => c.textContent);
-
-const customCell = () => document.querySelector<HTMLElement>('.ap-custom-cell')!;
-
-const sheet = () => screen.getByRole('dialog');
-
-async function pickInSheet(tab?: string) {
-  if (tab) fireEvent.click(within(sheet()).getByRole('tab', { name: tab }));
-  await settle();
-  fireEvent.click(within(sheet()).getByText('确认'));
-  await settle();
-}
 
 describe('AppointDay', () => {
   const day = (completeDate: string | null, timeList: string[] | null): Day =>
